@@ -1,0 +1,30 @@
+// Two projects: UI and controller bindings run in the React Native preset;
+// catalogue, devstack and action-source tests run in plain Node, where the
+// Firebase SDK picks its Node build and talks to the real emulator.
+const nodeTransform = {
+  '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+};
+
+module.exports = {
+  globalSetup: '<rootDir>/test/emulator-global-setup.ts',
+  globalTeardown: '<rootDir>/test/emulator-global-teardown.ts',
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{src,devstack,test,bench,modules}/**/*.test.ts'],
+      transform: nodeTransform,
+      transformIgnorePatterns: ['/node_modules/(?!(firebase|@firebase)/)'],
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      resolver: 'react-native-reanimated/jest/resolver',
+      setupFilesAfterEnv: ['<rootDir>/test/jest-app-setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-reanimated|react-native-worklets|react-native-gesture-handler|@shopify/flash-list|firebase|@firebase|@material/material-color-utilities))',
+      ],
+    },
+  ],
+};

@@ -1,0 +1,3 @@
+export class CategoryQuery {
+  constructor(readonly collection: string) {}
+}

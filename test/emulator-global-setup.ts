@@ -1,0 +1,2 @@
+// Placeholder until the devstack emulator launcher lands.
+export default async function setup(): Promise<void> {}
