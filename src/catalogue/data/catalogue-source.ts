@@ -1,0 +1,80 @@
+import {
+  collection,
+  documentId,
+  getDocs,
+  limit,
+  orderBy,
+  query,
+  startAfter,
+  type Firestore,
+} from 'firebase/firestore';
+
+import { CatalogueException } from '../model/catalogue-exception';
+import type { Category } from '../model/category';
+import type { DocumentHandle } from '../model/document-handle';
+import type { Wallpaper } from '../model/wallpaper';
+import * as CategoryDocument from './category-document';
+import { FirestoreDocumentHandle } from './firestore-document-handle';
+import * as WallpaperDocument from './wallpaper-document';
+
+/** The catalogue's only reader of the document database. */
+export interface CatalogueSource {
+  getCategories(collectionName: string): Promise<Category[]>;
+  getWallpapers(
+    collectionName: string,
+    pageSize: number,
+    cursor: DocumentHandle | undefined,
+  ): Promise<Wallpaper[]>;
+}
+
+export class FirestoreCatalogueSource implements CatalogueSource {
+  constructor(private readonly db: Firestore) {}
+
+  getCategories(collectionName: string): Promise<Category[]> {
+    return asCatalogueRead(async () => {
+      const snapshot = await getDocs(collection(this.db, collectionName));
+      return snapshot.docs.map((doc) => CategoryDocument.fromDocument(doc.data()));
+    });
+  }
+
+  getWallpapers(
+    collectionName: string,
+    pageSize: number,
+    cursor: DocumentHandle | undefined,
+  ): Promise<Wallpaper[]> {
+    return asCatalogueRead(async () => {
+      const wallpapers = collection(this.db, collectionName);
+      // The first page comes in the default order, which is document-id
+      // order; later pages order by id explicitly so they continue it.
+      const page =
+        cursor === undefined
+          ? query(wallpapers, limit(pageSize))
+          : query(
+              wallpapers,
+              orderBy(documentId()),
+              startAfter(snapshotOf(cursor)),
+              limit(pageSize),
+            );
+      const snapshot = await getDocs(page);
+      return snapshot.docs.map((doc) =>
+        WallpaperDocument.fromDocument(doc.data(), new FirestoreDocumentHandle(doc)),
+      );
+    });
+  }
+}
+
+function snapshotOf(cursor: DocumentHandle) {
+  if (!(cursor instanceof FirestoreDocumentHandle)) {
+    throw new TypeError('Paging cursor is not a document read from this catalogue');
+  }
+  return cursor.snapshot;
+}
+
+/** Every failure of a read, conversion included, becomes one CatalogueException. */
+async function asCatalogueRead<T>(read: () => Promise<T>): Promise<T> {
+  try {
+    return await read();
+  } catch (error) {
+    throw new CatalogueException(String(error));
+  }
+}

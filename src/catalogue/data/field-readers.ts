@@ -1,0 +1,53 @@
+import { Timestamp, type DocumentData } from 'firebase/firestore';
+
+import { MicroTime } from '../model/micro-time';
+
+// Readers for document fields as the Firestore SDK delivers them. A missing
+// key and a null value are the same: absent.
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (value instanceof Timestamp) return 'timestamp';
+  return typeof value;
+}
+
+function mistyped(field: string, expected: string, value: unknown): TypeError {
+  return new TypeError(`Field "${field}" must be ${expected}, got ${describe(value)}`);
+}
+
+export function optionalText(fields: DocumentData, field: string): string | undefined {
+  const value: unknown = fields[field];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw mistyped(field, 'text', value);
+  return value;
+}
+
+/**
+ * The SDK hands integers and doubles alike to JS as numbers, so a double that
+ * holds a whole value (3.0) reads as an integer; anything fractional, or too
+ * large to hold exactly, is refused.
+ */
+export function optionalInteger(fields: DocumentData, field: string): number | undefined {
+  const value: unknown = fields[field];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw mistyped(field, 'an integer', value);
+  }
+  return value;
+}
+
+export function requiredTimestamp(fields: DocumentData, field: string): MicroTime {
+  const value: unknown = fields[field];
+  if (!(value instanceof Timestamp)) throw mistyped(field, 'a timestamp', value);
+  return MicroTime.fromSecondsAndNanos(value.seconds, value.nanoseconds);
+}
+
+export function requiredTextList(fields: DocumentData, field: string): string[] {
+  const value: unknown = fields[field];
+  if (!Array.isArray(value)) throw mistyped(field, 'a list of texts', value);
+  return value.map((item: unknown, i) => {
+    if (typeof item !== 'string') throw mistyped(`${field}[${i}]`, 'text', item);
+    return item;
+  });
+}

@@ -1,0 +1,44 @@
+import type { DocumentData } from 'firebase/firestore';
+
+import type { DocumentHandle } from '../model/document-handle';
+import { Wallpaper } from '../model/wallpaper';
+import {
+  optionalInteger,
+  optionalText,
+  requiredTextList,
+  requiredTimestamp,
+} from './field-readers';
+
+/** Reads the fields in a fixed order; the first bad field fails the document. */
+export function fromDocument(fields: DocumentData, handle: DocumentHandle): Wallpaper {
+  const id = optionalText(fields, 'id');
+  const imageUrl = optionalText(fields, 'imageUrl');
+  const uploadDate = requiredTimestamp(fields, 'uploadDate');
+  const category = optionalText(fields, 'category');
+  const downloadsCount = optionalInteger(fields, 'downloadsCount');
+  const viewsCount = optionalInteger(fields, 'viewsCount');
+  const favoriteUsers = requiredTextList(fields, 'favoriteUsers');
+  return new Wallpaper(
+    id,
+    imageUrl,
+    uploadDate,
+    category,
+    downloadsCount,
+    viewsCount,
+    favoriteUsers,
+    handle,
+  );
+}
+
+/** The record's document fields, in field order; the handle is not a field. */
+export function toFieldMap(wallpaper: Wallpaper): Record<string, unknown> {
+  return {
+    id: wallpaper.id ?? null,
+    imageUrl: wallpaper.imageUrl ?? null,
+    uploadDate: wallpaper.uploadDate,
+    category: wallpaper.category ?? null,
+    downloadsCount: wallpaper.downloadsCount ?? null,
+    viewsCount: wallpaper.viewsCount ?? null,
+    favoriteUsers: [...wallpaper.favoriteUsers],
+  };
+}
