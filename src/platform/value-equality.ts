@@ -23,9 +23,7 @@ interface SelfComparing {
 
 function isSelfComparing(x: unknown): x is SelfComparing {
   return (
-    typeof x === 'object' &&
-    x !== null &&
-    typeof (x as { equals?: unknown }).equals === 'function'
+    typeof x === 'object' && x !== null && typeof (x as { equals?: unknown }).equals === 'function'
   );
 }
 
