@@ -1,0 +1,21 @@
+/**
+ * The application's own directories and a byte writer.
+ *
+ * Paths are opaque strings owned by the platform layer: a `file://` URI on
+ * Android, an `opfs:` path in the browser. Callers build a file path by
+ * appending "/" and a plain file name to a directory path, nothing more.
+ *
+ * This file holds types and the one re-export only: Metro resolves `./file-system`
+ * to the `.native.ts` or `.web.ts` file, so runtime code placed here would
+ * never reach the bundle. tsc and Node tests see this file and the web build.
+ */
+export interface FileSystem {
+  /** The per-application documents directory; fails when the platform gives none. */
+  documentsDirectory(): Promise<string>;
+  /** The per-application directory for temporary files; fails when the platform gives none. */
+  temporaryDirectory(): Promise<string>;
+  /** Creates or truncates the file at `path` and writes exactly `bytes` to it. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+}
+
+export { createFileSystem, documentsDirectory } from './file-system.web';

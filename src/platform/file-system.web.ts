@@ -1,0 +1,70 @@
+import type { FileSystem } from './file-system';
+
+// The browser build keeps its files in the Origin Private File System: the
+// documents directory is its root and temporary files live in "tmp" inside it.
+const SCHEME = 'opfs:';
+const DOCUMENTS = SCHEME;
+const TEMPORARY = `${SCHEME}/tmp`;
+
+async function opfsRoot(): Promise<FileSystemDirectoryHandle> {
+  if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) {
+    throw new Error('This browser has no origin private file system');
+  }
+  return navigator.storage.getDirectory();
+}
+
+/** Splits "opfs:/a/b.jpg" into ["a", "b.jpg"]; refuses anything that could leave the root. */
+export function opfsSegments(path: string): string[] {
+  if (!path.startsWith(SCHEME)) throw new Error(`Not a browser file path: ${path}`);
+  const segments = path
+    .slice(SCHEME.length)
+    .split('/')
+    .filter((s) => s !== '');
+  if (segments.some((s) => s === '.' || s === '..' || s.includes('\\'))) {
+    throw new Error(`Not a plain browser file path: ${path}`);
+  }
+  return segments;
+}
+
+async function directoryHandle(
+  segments: readonly string[],
+  create: boolean,
+): Promise<FileSystemDirectoryHandle> {
+  let dir = await opfsRoot();
+  for (const name of segments) dir = await dir.getDirectoryHandle(name, { create });
+  return dir;
+}
+
+/** The file handle at an `opfs:` path; its folders are created on the way when `create` is set. */
+export async function opfsFileHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
+  const segments = opfsSegments(path);
+  const name = segments.pop();
+  if (name === undefined) throw new Error(`Not a file path: ${path}`);
+  const dir = await directoryHandle(segments, create);
+  return dir.getFileHandle(name, { create });
+}
+
+export async function documentsDirectory(): Promise<string> {
+  await opfsRoot();
+  return DOCUMENTS;
+}
+
+export function createFileSystem(): FileSystem {
+  return {
+    documentsDirectory,
+    temporaryDirectory: async () => {
+      await directoryHandle(opfsSegments(TEMPORARY), true);
+      return TEMPORARY;
+    },
+    writeBytes: async (path, bytes) => {
+      const handle = await opfsFileHandle(path, true);
+      // createWritable truncates unless asked to keep the old content.
+      const writable = await handle.createWritable();
+      try {
+        await writable.write(bytes as Uint8Array<ArrayBuffer>);
+      } finally {
+        await writable.close();
+      }
+    },
+  };
+}
