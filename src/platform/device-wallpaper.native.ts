@@ -1,0 +1,6 @@
+import { setWallpaper } from '../../modules/mirelo-wallpaper';
+import type { DeviceWallpaper } from './device-wallpaper';
+
+export function createDeviceWallpaper(): DeviceWallpaper {
+  return { apply: (path, location) => setWallpaper(path, location) };
+}

@@ -1,0 +1,6 @@
+import type { DeviceWallpaper } from './device-wallpaper';
+
+// Browsers have no wallpaper service: every request answers "not applied".
+export function createDeviceWallpaper(): DeviceWallpaper {
+  return { apply: async () => 0 };
+}

@@ -1,0 +1,9 @@
+import type { StoragePermission } from './storage-permission';
+
+// A browser download needs no permission.
+export function createStoragePermission(): StoragePermission {
+  return {
+    status: async () => 'granted',
+    request: async () => 'granted',
+  };
+}
