@@ -3,6 +3,14 @@
 // keeps the data of projects apart, so files can run in parallel.
 import { randomBytes } from 'node:crypto';
 
+import { deleteApp, initializeApp } from 'firebase/app';
+import {
+  connectFirestoreEmulator,
+  getFirestore,
+  terminate,
+  type Firestore,
+} from 'firebase/firestore';
+
 import { deleteAllDocuments, writeDocuments, type SeedDocument } from '../devstack/firestore-rest';
 
 export { DoubleValue, TimestampValue, type SeedDocument } from '../devstack/firestore-rest';
@@ -37,4 +45,27 @@ export function seedDocuments(
 /** Removes every document of the project. */
 export function clearProject(projectId: string): Promise<void> {
   return deleteAllDocuments(emulatorHost(), projectId);
+}
+
+export interface TestFirestore {
+  firestore: Firestore;
+  /** Ends the client so that Jest can exit; call it in afterAll. */
+  close(): Promise<void>;
+}
+
+let clients = 0;
+
+/** A client SDK connection to the emulator, as the app makes it, under its own app name. */
+export function openTestFirestore(projectId: string): TestFirestore {
+  const [host, port] = emulatorHost().split(':');
+  const app = initializeApp({ projectId }, `test-${projectId}-${++clients}`);
+  const firestore = getFirestore(app);
+  connectFirestoreEmulator(firestore, host!, Number(port));
+  return {
+    firestore,
+    close: async () => {
+      await terminate(firestore);
+      await deleteApp(app);
+    },
+  };
 }
