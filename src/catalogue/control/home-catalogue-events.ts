@@ -1,0 +1,10 @@
+import { Value } from '../../platform/value-equality';
+
+export type HomeEvent = LoadCategories;
+
+/** Read the whole category list. */
+export class LoadCategories extends Value {
+  protected equalityMembers() {
+    return [];
+  }
+}

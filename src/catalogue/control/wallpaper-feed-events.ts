@@ -1,0 +1,21 @@
+import { Value } from '../../platform/value-equality';
+
+export type FeedEvent = LoadFirstPage | LoadNextPage;
+
+/** Read a page from the current cursor and show it in place of any list. */
+export class LoadFirstPage extends Value {
+  protected equalityMembers() {
+    return [];
+  }
+}
+
+/** Read the page after the cursor and append it. */
+export class LoadNextPage extends Value {
+  constructor(readonly pageSize: number) {
+    super();
+  }
+
+  protected equalityMembers() {
+    return [this.pageSize];
+  }
+}

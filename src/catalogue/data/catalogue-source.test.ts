@@ -1,0 +1,166 @@
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectFirestoreEmulator, getFirestore, terminate } from 'firebase/firestore';
+
+import {
+  emulatorHost,
+  seedDocuments,
+  TimestampValue,
+  uniqueProjectId,
+  type SeedDocument,
+} from '../../../test/emulator';
+import { GetCategories } from '../domain/get-categories';
+import { GetWallpapers } from '../domain/get-wallpapers';
+import { PageQuery } from '../domain/page-query';
+import { CatalogueException } from '../model/catalogue-exception';
+import type { Failure } from '../model/failure';
+import type { Result } from '../model/result';
+import type { Wallpaper } from '../model/wallpaper';
+import { CatalogueRepositoryImpl } from './catalogue-repository-impl';
+import { FirestoreCatalogueSource } from './catalogue-source';
+import { CategoryQuery } from '../domain/category-query';
+
+const ids = Array.from({ length: 45 }, (_, i) => `wp-${String(i + 1).padStart(3, '0')}`);
+
+function wallpaperDoc(id: string, i: number): SeedDocument {
+  return {
+    id,
+    fields: {
+      id,
+      imageUrl: `http://127.0.0.1:9199/wallpapers/${id}.jpg`,
+      uploadDate: new TimestampValue(1_700_000_000 + i, 1_500),
+      category: 'Night Sky',
+      downloadsCount: i,
+      viewsCount: 10 * i,
+      favoriteUsers: i % 2 ? ['ana'] : [],
+    },
+  };
+}
+
+const apps: FirebaseApp[] = [];
+
+/** A client of its own demo project, seeded with the given collections. */
+async function catalogue(collections: Record<string, SeedDocument[]>) {
+  const projectId = uniqueProjectId('catalogue');
+  for (const [name, docs] of Object.entries(collections)) {
+    await seedDocuments(projectId, name, docs);
+  }
+  const app = initializeApp({ projectId, apiKey: 'demo' }, projectId);
+  apps.push(app);
+  const db = getFirestore(app);
+  const [host, port] = emulatorHost().split(':');
+  connectFirestoreEmulator(db, host!, Number(port));
+  const source = new FirestoreCatalogueSource(db);
+  return { source, repository: new CatalogueRepositoryImpl(source) };
+}
+
+afterAll(async () => {
+  for (const app of apps) {
+    await terminate(getFirestore(app));
+    await deleteApp(app);
+  }
+});
+
+const idsOf = (page: readonly Wallpaper[]) => page.map((w) => w.id);
+
+function valueOf<T>(result: Result<T>): T {
+  let value: T | undefined;
+  result.fold(
+    (failure) => {
+      throw new Error(`unexpected failure: ${failure.message}`);
+    },
+    (v) => (value = v),
+  );
+  return value as T;
+}
+
+function failureOf(result: Result<unknown>): Failure {
+  let failure: Failure | undefined;
+  result.fold(
+    (f) => (failure = f),
+    () => {
+      throw new Error('unexpected value');
+    },
+  );
+  return failure!;
+}
+
+describe('the catalogue against the Firestore emulator', () => {
+  it('pages 45 wallpapers in document-id order, 20 at a time, each page after the last', async () => {
+    // Written out of order, so the pages show the database's id order.
+    const docs = ids.map(wallpaperDoc).reverse();
+    const { source, repository } = await catalogue({ wallpapers: docs });
+    const getWallpapers = new GetWallpapers(repository);
+
+    const pages: (readonly Wallpaper[])[] = [];
+    let cursor: Wallpaper['sourceDocument'] | undefined;
+    for (let i = 0; i < 4; i++) {
+      const page = valueOf(await getWallpapers.call(new PageQuery('wallpapers', 20, cursor)));
+      pages.push(page);
+      cursor = page.at(-1)?.sourceDocument ?? cursor;
+    }
+
+    expect(pages.map((page) => page.length)).toEqual([20, 20, 5, 0]);
+    expect(pages.flatMap(idsOf)).toEqual(ids);
+    const first = pages[0]![0]!;
+    expect(first.uploadDate.epochMicros).toBe(1_700_000_000_000_001n);
+    expect(first.favoriteUsers).toEqual([]);
+
+    // A cursor at the last document gives an empty page.
+    expect(await source.getWallpapers('wallpapers', 20, pages[2]!.at(-1)!.sourceDocument)).toEqual(
+      [],
+    );
+  });
+
+  it('reads the same document twice as equal records, other documents as unequal', async () => {
+    const { source } = await catalogue({ wallpapers: ids.slice(0, 2).map(wallpaperDoc) });
+    const [a1, b1] = await source.getWallpapers('wallpapers', 20, undefined);
+    const [a2] = await source.getWallpapers('wallpapers', 20, undefined);
+    expect(a1!.equals(a2)).toBe(true);
+    expect(a1!.equals(b1)).toBe(false);
+  });
+
+  it('reads categories whole, and an empty collection as an empty list', async () => {
+    const { repository } = await catalogue({
+      category: [
+        { id: 'c1', fields: { categoryName: 'Ocean', categoryImage: 'http://x/ocean.jpg' } },
+        { id: 'c2', fields: {} },
+      ],
+    });
+    const categories = valueOf(
+      await new GetCategories(repository).call(new CategoryQuery('category')),
+    );
+    expect(categories.map((c) => [c.categoryName, c.categoryImage])).toEqual([
+      ['Ocean', 'http://x/ocean.jpg'],
+      [undefined, undefined],
+    ]);
+    const empty = await catalogue({});
+    expect(valueOf(await empty.repository.getCategories('category'))).toEqual([]);
+  });
+
+  it('converts documents without an id field', async () => {
+    const docs = ids.slice(0, 3).map(wallpaperDoc);
+    for (const doc of docs) delete (doc.fields as Record<string, unknown>).id;
+    const { source } = await catalogue({ wallpapers: docs });
+    const page = await source.getWallpapers('wallpapers', 20, undefined);
+    expect(idsOf(page)).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('fails the whole page when one document is malformed', async () => {
+    const docs = ids.slice(0, 5).map(wallpaperDoc);
+    delete (docs[3]!.fields as Record<string, unknown>).favoriteUsers;
+    const { source, repository } = await catalogue({ wallpapers: docs });
+
+    const error = await source.getWallpapers('wallpapers', 20, undefined).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(CatalogueException);
+    expect((error as CatalogueException).message).toMatch(/^TypeError: .*favoriteUsers/);
+
+    const failure = failureOf(await repository.getWallpapers('wallpapers', 20, undefined));
+    expect(failure.message).toBe((error as CatalogueException).message);
+  });
+
+  it("passes the service's own error text on, for a read the rules refuse", async () => {
+    const { repository } = await catalogue({});
+    const failure = failureOf(await repository.getCategories('users'));
+    expect(failure.message).toMatch(/permission-denied/);
+  });
+});
