@@ -1,0 +1,100 @@
+import type { NetworkClient } from '../../platform/network-client';
+import {
+  DownloadFailedException,
+  ImageActionException,
+  PermissionDeniedException,
+  SetWallpaperFailedException,
+} from '../domain/action-errors';
+import { createActionDevices, type ActionDevices } from './action-devices';
+
+const DOWNLOAD_WENT_WRONG = 'Something went wrong while downloading wallpaper';
+const SET_WENT_WRONG = 'Something went wrong while setting wallpaper';
+const SHARE_WENT_WRONG = 'Something went wrong while sharing image';
+
+/** Every share rewrites this one file in the temporary directory. */
+const SHARE_FILE_NAME = 'image.jpg';
+
+/** Where the wallpaper actions meet the network, the file system and the device. */
+export interface ImageActionSource {
+  /** Saves the image as `name` + ".jpg" in the documents directory and hands it to the gallery. */
+  downloadWallpaper(name: string, imageUrl: string): Promise<void>;
+  /** Applies the cached image to the device; `location` is a `WallpaperLocation` code. */
+  setWallpaper(imageUrl: string, location: number): Promise<void>;
+  /** Offers the image, as "image.jpg" in the temporary directory, with `text`. */
+  shareWallpaper(imageUrl: string, text: string): Promise<void>;
+}
+
+/**
+ * A name that stays inside its directory: not empty, no separator, not "."
+ * or "..". Backslashes count as separators too, for browsers on Windows.
+ */
+export function isPlainFileName(name: string): boolean {
+  return name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(name);
+}
+
+export class ImageActionSourceImpl implements ImageActionSource {
+  constructor(
+    private readonly networkClient: NetworkClient,
+    private readonly devices: ActionDevices = createActionDevices(),
+  ) {}
+
+  async downloadWallpaper(name: string, imageUrl: string): Promise<void> {
+    try {
+      // Checked first, so a bad name costs no permission dialog and no request.
+      if (!isPlainFileName(name)) throw new Error(`Not a plain file name: ${name}`);
+      if (!(await this.ensureStoragePermission())) throw new PermissionDeniedException();
+      const response = await this.networkClient.getBytes(imageUrl);
+      if (response.status !== 200) throw new DownloadFailedException();
+      const body = bytesOf(response.body);
+      const path = `${await this.devices.fileSystem.documentsDirectory()}/${name}.jpg`;
+      await this.devices.fileSystem.writeBytes(path, body);
+      // The gallery's answer says nothing the user needs; only a throw counts.
+      await this.devices.gallery.saveImage(path);
+    } catch (error) {
+      if (error instanceof PermissionDeniedException || error instanceof DownloadFailedException) {
+        throw error;
+      }
+      throw new ImageActionException(DOWNLOAD_WENT_WRONG);
+    }
+  }
+
+  /** True when the storage permission is held or granted now; never throws. */
+  async ensureStoragePermission(): Promise<boolean> {
+    try {
+      if ((await this.devices.permission.status()) === 'granted') return true;
+      return (await this.devices.permission.request()) === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  async setWallpaper(imageUrl: string, location: number): Promise<void> {
+    try {
+      const path = await this.devices.imageCache.fileFor(imageUrl);
+      const answer = await this.devices.wallpaper.apply(path, location);
+      if (!(answer >= 1)) throw new SetWallpaperFailedException();
+    } catch (error) {
+      if (error instanceof SetWallpaperFailedException) throw error;
+      throw new ImageActionException(SET_WENT_WRONG);
+    }
+  }
+
+  async shareWallpaper(imageUrl: string, text: string): Promise<void> {
+    try {
+      // Any answer the client delivers is shared, whatever its status.
+      const body = bytesOf((await this.networkClient.getBytes(imageUrl)).body);
+      const path = `${await this.devices.fileSystem.temporaryDirectory()}/${SHARE_FILE_NAME}`;
+      await this.devices.fileSystem.writeBytes(path, body);
+      await this.devices.shareSheet.shareFiles([path], text);
+      // The file stays: the receiving app may still be reading it, and the
+      // next share rewrites it anyway.
+    } catch {
+      throw new ImageActionException(SHARE_WENT_WRONG);
+    }
+  }
+}
+
+function bytesOf(body: unknown): Uint8Array {
+  if (!(body instanceof Uint8Array)) throw new TypeError('The response body is not bytes');
+  return body;
+}

@@ -1,0 +1,7 @@
+export class SetWallpaperParams {
+  constructor(
+    readonly imageUrl: string,
+    /** A `WallpaperLocation` code. */
+    readonly location: number,
+  ) {}
+}

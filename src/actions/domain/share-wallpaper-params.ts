@@ -1,0 +1,7 @@
+export class ShareWallpaperParams {
+  constructor(
+    readonly imageUrl: string,
+    /** The message sent with the image. */
+    readonly text: string,
+  ) {}
+}
