@@ -1,0 +1,30 @@
+import { Category } from '../src/catalogue/model/category';
+import { MicroTime } from '../src/catalogue/model/micro-time';
+import { Wallpaper } from '../src/catalogue/model/wallpaper';
+
+import { FakeDocumentHandle } from './fake-document-handle';
+
+/** Wallpapers 1..count, in document-id order, each read from its own document. */
+export function wallpaperFixtures(count: number): Wallpaper[] {
+  return Array.from({ length: count }, (_, i) => {
+    const n = i + 1;
+    const id = `w${String(n).padStart(3, '0')}`;
+    return new Wallpaper(
+      id,
+      `https://images.example/${id}.jpg`,
+      MicroTime.fromEpochMicros(BigInt(n) * 1_000_000n),
+      n % 2 === 0 ? 'Nature' : 'City',
+      n,
+      n * 10,
+      [],
+      new FakeDocumentHandle(`wallpapers/${id}`),
+    );
+  });
+}
+
+export function categoryFixtures(count: number): Category[] {
+  return Array.from(
+    { length: count },
+    (_, i) => new Category(`Category ${i + 1}`, `https://images.example/c${i + 1}.jpg`),
+  );
+}
