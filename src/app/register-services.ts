@@ -1,0 +1,61 @@
+import type { Firestore } from 'firebase/firestore';
+
+import { CatalogueRepositoryImpl } from '../catalogue/data/catalogue-repository-impl';
+import { FirestoreCatalogueSource } from '../catalogue/data/catalogue-source';
+import { HomeCatalogueController } from '../catalogue/control/home-catalogue-controller';
+import { WallpaperFeedController } from '../catalogue/control/wallpaper-feed-controller';
+import { GetCategories } from '../catalogue/domain/get-categories';
+import { GetWallpapers } from '../catalogue/domain/get-wallpapers';
+import type { NetworkClient } from '../platform/network-client';
+import type { ServiceRegistry } from '../platform/service-registry';
+import {
+  CatalogueRepositoryToken,
+  CatalogueSourceToken,
+  DatabaseHandleToken,
+  NetworkClientToken,
+} from './service-tokens';
+
+export interface LongLivedHandles {
+  readonly database: Firestore;
+  readonly networkClient: NetworkClient;
+}
+
+/**
+ * Fills the registry once, at start. Only the two handles are shared; every
+ * other lookup builds a fresh object, so each controller gets its own chain
+ * of use cases, repository and source (they keep no state, so that is safe).
+ */
+export function registerServices(
+  registry: ServiceRegistry,
+  { database, networkClient }: LongLivedHandles,
+): void {
+  registry.registerLazySingleton(DatabaseHandleToken, () => database);
+  registry.registerLazySingleton(NetworkClientToken, () => networkClient);
+
+  registry.registerFactory(
+    CatalogueSourceToken,
+    (r) => new FirestoreCatalogueSource(r.get(DatabaseHandleToken)),
+  );
+  registry.registerFactory(
+    CatalogueRepositoryToken,
+    (r) => new CatalogueRepositoryImpl(r.get(CatalogueSourceToken)),
+  );
+  registry.registerFactory(
+    GetWallpapers,
+    (r) => new GetWallpapers(r.get(CatalogueRepositoryToken)),
+  );
+  registry.registerFactory(
+    GetCategories,
+    (r) => new GetCategories(r.get(CatalogueRepositoryToken)),
+  );
+  registry.registerFactory(
+    WallpaperFeedController,
+    (r) => new WallpaperFeedController(r.get(GetWallpapers)),
+  );
+  registry.registerFactory(
+    HomeCatalogueController,
+    (r) => new HomeCatalogueController(r.get(GetCategories), r.get(GetWallpapers)),
+  );
+
+  // Wallpaper actions: sources, repository, use cases and controller follow here.
+}

@@ -1,0 +1,21 @@
+import type { Firestore } from 'firebase/firestore';
+
+import type { CatalogueSource } from '../catalogue/data/catalogue-source';
+import type { CatalogueRepository } from '../catalogue/domain/catalogue-repository';
+import type { NetworkClient } from '../platform/network-client';
+import { ServiceToken } from '../platform/service-registry';
+
+// Registry keys for roles that have no class of their own. Use cases and
+// controllers are keyed by their classes.
+
+/** The one handle to the backend's default document database. */
+export const DatabaseHandleToken = new ServiceToken<Firestore>('DatabaseHandle');
+
+/** The one HTTP client of the process. */
+export const NetworkClientToken = new ServiceToken<NetworkClient>('NetworkClient');
+
+export const CatalogueSourceToken = new ServiceToken<CatalogueSource>('CatalogueSource');
+
+export const CatalogueRepositoryToken = new ServiceToken<CatalogueRepository>(
+  'CatalogueRepository',
+);
