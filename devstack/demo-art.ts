@@ -381,25 +381,25 @@ function seasons(s: Scene): void {
   const season = s.variant % 4;
   if (season === 0) {
     sky(s, ['#ffd1dc', '#ffe9ef', '#fff8e7']);
-    sun(s, s.width * 0.7, s.height * 0.25, 70 * s.unit, '#fffdf4');
+    sun(s, s.width * between(r, 0.25, 0.75), s.height * 0.25, 70 * s.unit, '#fffdf4');
     ridge(s, s.height * 0.75, s.height * 0.12, 6, '#f4a6bd', true);
     ridge(s, s.height * 0.85, s.height * 0.1, 8, '#9fcf9a', true);
     falling(s, 70, ['#ffb7c5', '#ff9eb5', '#ffd6e0', '#ffffff'], 'petal');
   } else if (season === 1) {
     sky(s, ['#2f80ed', '#56ccf2', '#d4f4ff']);
-    sun(s, s.width * 0.3, s.height * 0.2, 90 * s.unit, '#fffbe0');
+    sun(s, s.width * between(r, 0.25, 0.75), s.height * 0.2, 90 * s.unit, '#fffbe0');
     clouds(s, 7, s.height * 0.3, s.height * 0.6);
     waves(s, s.height * 0.78, 10 * s.unit, '#1e88e5');
     ridge(s, s.height * 0.92, s.height * 0.08, 6, '#4caf50', true);
   } else if (season === 2) {
     sky(s, ['#c2410c', '#fb923c', '#fde68a']);
-    sun(s, s.width * 0.5, s.height * 0.35, 80 * s.unit, '#fff7d6');
+    sun(s, s.width * between(r, 0.25, 0.75), s.height * 0.35, 80 * s.unit, '#fff7d6');
     ridge(s, s.height * 0.7, s.height * 0.16, 7, '#9a3412', false);
     ridge(s, s.height * 0.84, s.height * 0.1, 8, '#5c1d0c', true);
     falling(s, 55, ['#f97316', '#dc2626', '#facc15', '#b45309'], 'leaf');
   } else {
     sky(s, ['#7aa7d9', '#c9dcf2', '#f4f8fd']);
-    sun(s, s.width * 0.65, s.height * 0.22, 60 * s.unit, '#ffffff');
+    sun(s, s.width * between(r, 0.25, 0.75), s.height * 0.22, 60 * s.unit, '#ffffff');
     ridge(s, s.height * 0.68, s.height * 0.22, 7, '#dfe9f5', false);
     ridge(s, s.height * 0.82, s.height * 0.12, 8, '#b8cbe3', true);
     ridge(s, s.height * 0.93, s.height * 0.06, 9, '#ffffff', true);

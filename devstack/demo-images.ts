@@ -8,7 +8,7 @@ import { sceneSvg } from './demo-art';
 import { demoImages, type DemoImage } from './demo-catalogue';
 
 // Bump when the drawings change, so that cached pictures are redrawn.
-const artVersion = '1';
+const artVersion = '2';
 const versionFile = '.art-version';
 
 export interface GenerateResult {
