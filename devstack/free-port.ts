@@ -33,8 +33,9 @@ export class PortInUseError extends Error {
   constructor(
     readonly port: number,
     readonly service: string,
+    readonly host = '127.0.0.1',
   ) {
-    super(`Port ${port} on 127.0.0.1 is already in use, so the ${service} cannot start there.`);
+    super(`Port ${port} on ${host} is already in use, so the ${service} cannot start there.`);
     this.name = 'PortInUseError';
   }
 }
