@@ -1,5 +1,11 @@
 import type { Firestore } from 'firebase/firestore';
 
+import { WallpaperActionsController } from '../actions/control/wallpaper-actions-controller';
+import { ImageActionRepositoryImpl } from '../actions/data/image-action-repository-impl';
+import { ImageActionSourceImpl } from '../actions/data/image-action-source';
+import { DownloadWallpaper } from '../actions/domain/download-wallpaper';
+import { SetWallpaper } from '../actions/domain/set-wallpaper';
+import { ShareWallpaper } from '../actions/domain/share-wallpaper';
 import { CatalogueRepositoryImpl } from '../catalogue/data/catalogue-repository-impl';
 import { FirestoreCatalogueSource } from '../catalogue/data/catalogue-source';
 import { HomeCatalogueController } from '../catalogue/control/home-catalogue-controller';
@@ -12,6 +18,8 @@ import {
   CatalogueRepositoryToken,
   CatalogueSourceToken,
   DatabaseHandleToken,
+  ImageActionRepositoryToken,
+  ImageActionSourceToken,
   NetworkClientToken,
 } from './service-tokens';
 
@@ -57,5 +65,33 @@ export function registerServices(
     (r) => new HomeCatalogueController(r.get(GetCategories), r.get(GetWallpapers)),
   );
 
-  // Wallpaper actions: sources, repository, use cases and controller follow here.
+  registry.registerFactory(
+    ImageActionSourceToken,
+    (r) => new ImageActionSourceImpl(r.get(NetworkClientToken)),
+  );
+  registry.registerFactory(
+    ImageActionRepositoryToken,
+    (r) => new ImageActionRepositoryImpl(r.get(ImageActionSourceToken)),
+  );
+  registry.registerFactory(
+    SetWallpaper,
+    (r) => new SetWallpaper(r.get(ImageActionRepositoryToken)),
+  );
+  registry.registerFactory(
+    DownloadWallpaper,
+    (r) => new DownloadWallpaper(r.get(ImageActionRepositoryToken)),
+  );
+  registry.registerFactory(
+    ShareWallpaper,
+    (r) => new ShareWallpaper(r.get(ImageActionRepositoryToken)),
+  );
+  registry.registerFactory(
+    WallpaperActionsController,
+    (r) =>
+      new WallpaperActionsController(
+        r.get(SetWallpaper),
+        r.get(DownloadWallpaper),
+        r.get(ShareWallpaper),
+      ),
+  );
 }

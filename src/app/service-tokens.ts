@@ -1,5 +1,7 @@
 import type { Firestore } from 'firebase/firestore';
 
+import type { ImageActionSource } from '../actions/data/image-action-source';
+import type { ImageActionRepository } from '../actions/domain/image-action-repository';
 import type { CatalogueSource } from '../catalogue/data/catalogue-source';
 import type { CatalogueRepository } from '../catalogue/domain/catalogue-repository';
 import type { NetworkClient } from '../platform/network-client';
@@ -18,4 +20,10 @@ export const CatalogueSourceToken = new ServiceToken<CatalogueSource>('Catalogue
 
 export const CatalogueRepositoryToken = new ServiceToken<CatalogueRepository>(
   'CatalogueRepository',
+);
+
+export const ImageActionSourceToken = new ServiceToken<ImageActionSource>('ImageActionSource');
+
+export const ImageActionRepositoryToken = new ServiceToken<ImageActionRepository>(
+  'ImageActionRepository',
 );
