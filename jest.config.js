@@ -17,6 +17,13 @@ module.exports = {
       transformIgnorePatterns: ['/node_modules/(?!(firebase|@firebase)/)'],
     },
     {
+      // The web app in headless Chromium.
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+      transform: nodeTransform,
+    },
+    {
       displayName: 'app',
       preset: 'jest-expo',
       resolver: 'react-native-reanimated/jest/resolver',
