@@ -1,0 +1,73 @@
+import { ensureDemoImages } from './demo-images';
+import {
+  findFirestoreEmulator,
+  startFirestoreEmulator,
+  type RunningEmulator,
+} from './firestore-emulator';
+import { startImageServer, type ImageServer } from './image-server';
+import { imagesDir } from './paths';
+import { seedDemoCatalogue } from './seed';
+import type { StackSettings } from './settings';
+
+export interface RunningStack {
+  emulator: RunningEmulator;
+  images: ImageServer;
+  /** Address of the pictures as seeded (uses the images host setting). */
+  imagesBaseUrl: string;
+  timings: { imagesMs: number; imagesGenerated: number; emulatorMs: number; seedMs: number };
+  stop(): Promise<void>;
+}
+
+const since = (start: number): number => Math.round(performance.now() - start);
+
+/**
+ * Draws the demo pictures if missing, starts the emulator and the image
+ * server, and seeds the catalogue. On a failure, whatever was started is
+ * stopped again before the error is passed on.
+ */
+export async function startStack(settings: StackSettings): Promise<RunningStack> {
+  const stops: (() => Promise<void>)[] = [];
+  const stop = async (): Promise<void> => {
+    for (const s of stops.splice(0).reverse()) await s().catch(() => undefined);
+  };
+  try {
+    findFirestoreEmulator(); // a missing Java or emulator fails before any work
+    const images = await ensureDemoImages(imagesDir);
+
+    // The image server comes first: its port must be known before seeding.
+    const server = await startImageServer({
+      root: imagesDir,
+      port: settings.imagesPort,
+      host: settings.imagesBind,
+    });
+    stops.push(() => server.close());
+    const imagesBaseUrl = `http://${settings.imagesHost}:${server.port}`;
+
+    let started = performance.now();
+    const emulator = await startFirestoreEmulator({
+      port: settings.firestorePort,
+      projectId: settings.projectId,
+    });
+    stops.push(() => emulator.stop());
+    const emulatorMs = since(started);
+
+    started = performance.now();
+    await seedDemoCatalogue({
+      emulatorHost: emulator.host,
+      projectId: settings.projectId,
+      imagesBaseUrl,
+    });
+    const seedMs = since(started);
+
+    return {
+      emulator,
+      images: server,
+      imagesBaseUrl,
+      timings: { imagesMs: images.ms, imagesGenerated: images.generated, emulatorMs, seedMs },
+      stop,
+    };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
