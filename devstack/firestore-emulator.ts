@@ -150,6 +150,8 @@ export function findFirestoreEmulator(
 export interface StartEmulatorOptions {
   /** 0 or undefined picks a free port. */
   port?: number;
+  /** Interface to listen on; 127.0.0.1 unless a phone on the LAN must reach it. */
+  bind?: string;
   projectId?: string;
   rulesPath?: string;
   /** Where the emulator's own output goes; defaults to `.devstack/logs/`. */
@@ -158,7 +160,7 @@ export interface StartEmulatorOptions {
 }
 
 export interface RunningEmulator {
-  /** "127.0.0.1:PORT", the form `FIRESTORE_EMULATOR_HOST` takes. */
+  /** "HOST:PORT" (127.0.0.1 unless bound elsewhere), the form `FIRESTORE_EMULATOR_HOST` takes. */
   host: string;
   port: number;
   projectId: string;
@@ -166,9 +168,9 @@ export interface RunningEmulator {
   stop(): Promise<void>;
 }
 
-function answersHttp(port: number): Promise<boolean> {
+function answersHttp(host: string, port: number): Promise<boolean> {
   return new Promise((resolve) => {
-    const request = http.get({ host: '127.0.0.1', port, path: '/', timeout: 1000 }, (res) => {
+    const request = http.get({ host, port, path: '/', timeout: 1000 }, (res) => {
       res.resume();
       resolve(true);
     });
@@ -187,6 +189,7 @@ function logTail(logPath: string, lines = 15): string {
 
 async function waitUntilReady(
   child: ChildProcess,
+  host: string,
   port: number,
   timeoutMs: number,
   logPath: string,
@@ -200,14 +203,14 @@ async function waitUntilReady(
         `The Firestore emulator exited (${exited}) before it answered.\n${logTail(logPath)}`,
       );
     }
-    if (await answersHttp(port)) return;
+    if (await answersHttp(host, port)) return;
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`The Firestore emulator did not answer on port ${port} within ${timeoutMs} ms.`);
 }
 
 /**
- * Starts the emulator on 127.0.0.1 in its own process group and resolves
+ * Starts the emulator (on 127.0.0.1 by default) in its own process group and resolves
  * once it answers HTTP. `stop()` ends the whole group; the group is also
  * ended if this process exits or is interrupted first.
  */
@@ -217,11 +220,13 @@ export async function startFirestoreEmulator(
   const emulator = findFirestoreEmulator();
   const projectId = options.projectId ?? 'demo-mirelo';
   const rules = path.resolve(options.rulesPath ?? defaultRulesPath);
+  const bind = options.bind ?? '127.0.0.1';
+  const host = bind === '0.0.0.0' ? '127.0.0.1' : bind;
   if (!isFile(rules)) throw new Error(`Firestore rules file not found: ${rules}`);
 
   let port = options.port ?? 0;
   if (port === 0) port = await freePort();
-  else if (!(await portIsFree(port))) throw new PortInUseError(port, 'Firestore emulator');
+  else if (!(await portIsFree(port, host))) throw new PortInUseError(port, 'Firestore emulator');
   // Pinned, or the emulator takes a random one that may clash with a second stack.
   let websocketPort = await freePort();
   while (websocketPort === port) websocketPort = await freePort();
@@ -234,7 +239,7 @@ export async function startFirestoreEmulator(
     emulator.command,
     [
       ...emulator.args,
-      '--host=127.0.0.1',
+      `--host=${bind}`,
       `--port=${port}`,
       `--websocket_port=${websocketPort}`,
       `--project_id=${projectId}`,
@@ -255,12 +260,12 @@ export async function startFirestoreEmulator(
 
   try {
     await Promise.race([
-      waitUntilReady(child, port, options.readyTimeoutMs ?? 60_000, logPath),
+      waitUntilReady(child, host, port, options.readyTimeoutMs ?? 60_000, logPath),
       spawnError,
     ]);
   } catch (error) {
     await stop();
     throw error;
   }
-  return { host: `127.0.0.1:${port}`, port, projectId, logPath, stop };
+  return { host: `${host}:${port}`, port, projectId, logPath, stop };
 }

@@ -6,6 +6,7 @@ describe('readStackSettings', () => {
       firestorePort: 8080,
       imagesPort: 9199,
       webPort: 8081,
+      firestoreBind: '127.0.0.1',
       imagesBind: '127.0.0.1',
       imagesHost: '127.0.0.1',
       projectId: 'demo-mirelo',

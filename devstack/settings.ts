@@ -7,6 +7,8 @@ export interface StackSettings {
   /** 0 picks a free port. */
   imagesPort: number;
   webPort: number;
+  /** Interface the emulator listens on. */
+  firestoreBind: string;
   /** Interface the image server listens on. */
   imagesBind: string;
   /** Host name written into the seeded image addresses (a LAN address for a phone). */
@@ -36,6 +38,7 @@ export function readStackSettings(env: Env = process.env): StackSettings {
     firestorePort: port(env, 'MIRELO_FIRESTORE_PORT', 8080, true),
     imagesPort: port(env, 'MIRELO_IMAGES_PORT', 9199, true),
     webPort: port(env, 'MIRELO_WEB_PORT', 8081, false),
+    firestoreBind: env.MIRELO_FIRESTORE_BIND?.trim() || '127.0.0.1',
     imagesBind: env.MIRELO_IMAGES_BIND?.trim() || '127.0.0.1',
     imagesHost: env.MIRELO_IMAGES_HOST?.trim() || '127.0.0.1',
     projectId: 'demo-mirelo',

@@ -46,6 +46,7 @@ export async function startStack(settings: StackSettings): Promise<RunningStack>
     let started = performance.now();
     const emulator = await startFirestoreEmulator({
       port: settings.firestorePort,
+      bind: settings.firestoreBind,
       projectId: settings.projectId,
     });
     stops.push(() => emulator.stop());

@@ -79,7 +79,9 @@ function startExpo(settings: StackSettings, running: RunningStack): ChildProcess
         ...process.env,
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: running.emulator.host,
+        // A phone on the LAN needs the machine's address here instead.
+        EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST:
+          process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST || running.emulator.host,
       },
     },
   );
