@@ -1,6 +1,12 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { getFirestore, type Firestore } from 'firebase/firestore';
 
+import { WallpaperActionsController } from '../actions/control/wallpaper-actions-controller';
+import { WallpaperActionsInitial } from '../actions/control/wallpaper-actions-states';
+import { ImageActionSourceImpl } from '../actions/data/image-action-source';
+import { DownloadWallpaper } from '../actions/domain/download-wallpaper';
+import { SetWallpaper } from '../actions/domain/set-wallpaper';
+import { ShareWallpaper } from '../actions/domain/share-wallpaper';
 import { HomeCatalogueController } from '../catalogue/control/home-catalogue-controller';
 import { HomeInitial } from '../catalogue/control/home-catalogue-states';
 import { WallpaperFeedController } from '../catalogue/control/wallpaper-feed-controller';
@@ -15,6 +21,8 @@ import {
   CatalogueRepositoryToken,
   CatalogueSourceToken,
   DatabaseHandleToken,
+  ImageActionRepositoryToken,
+  ImageActionSourceToken,
   NetworkClientToken,
 } from './service-tokens';
 
@@ -41,7 +49,7 @@ function keyName(key: ServiceKey<unknown>): string {
 }
 
 describe('registerServices', () => {
-  it('registers the catalogue rows in order, the two handles as single instances', () => {
+  it('registers every row in order, the two handles as single instances', () => {
     const registry = new ServiceRegistry();
     const registered: string[] = [];
     jest
@@ -53,7 +61,7 @@ describe('registerServices', () => {
 
     registerServices(registry, { database, networkClient });
 
-    expect(registered.slice(0, 8)).toEqual([
+    expect(registered).toEqual([
       'single DatabaseHandle',
       'single NetworkClient',
       'factory CatalogueSource',
@@ -62,6 +70,12 @@ describe('registerServices', () => {
       'factory GetCategories',
       'factory WallpaperFeedController',
       'factory HomeCatalogueController',
+      'factory ImageActionSource',
+      'factory ImageActionRepository',
+      'factory SetWallpaper',
+      'factory DownloadWallpaper',
+      'factory ShareWallpaper',
+      'factory WallpaperActionsController',
     ]);
   });
 
@@ -80,6 +94,12 @@ describe('registerServices', () => {
     ['GetCategories', GetCategories],
     ['WallpaperFeedController', WallpaperFeedController],
     ['HomeCatalogueController', HomeCatalogueController],
+    ['ImageActionSource', ImageActionSourceToken],
+    ['ImageActionRepository', ImageActionRepositoryToken],
+    ['SetWallpaper', SetWallpaper],
+    ['DownloadWallpaper', DownloadWallpaper],
+    ['ShareWallpaper', ShareWallpaper],
+    ['WallpaperActionsController', WallpaperActionsController],
   ])('builds a new %s on every lookup', (_, key) => {
     const registry = filled();
 
@@ -92,6 +112,8 @@ describe('registerServices', () => {
     expect(registry.get(CatalogueSourceToken)).toBeInstanceOf(FirestoreCatalogueSource);
     expect(registry.get(WallpaperFeedController).state).toBeInstanceOf(FeedInitial);
     expect(registry.get(HomeCatalogueController).state).toBeInstanceOf(HomeInitial);
+    expect(registry.get(ImageActionSourceToken)).toBeInstanceOf(ImageActionSourceImpl);
+    expect(registry.get(WallpaperActionsController).state).toBeInstanceOf(WallpaperActionsInitial);
   });
 
   it('looks up GetCategories before GetWallpapers for the home catalogue controller', () => {
@@ -111,6 +133,24 @@ describe('registerServices', () => {
       'CatalogueRepository',
       'CatalogueSource',
       'DatabaseHandle',
+    ]);
+  });
+
+  it('looks up set, download and share, in that order, each over its own chain', () => {
+    const registry = filled();
+    const get = jest.spyOn(registry, 'get');
+
+    registry.get(WallpaperActionsController);
+
+    const chain = ['ImageActionRepository', 'ImageActionSource', 'NetworkClient'];
+    expect(get.mock.calls.map(([key]) => keyName(key))).toEqual([
+      'WallpaperActionsController',
+      'SetWallpaper',
+      ...chain,
+      'DownloadWallpaper',
+      ...chain,
+      'ShareWallpaper',
+      ...chain,
     ]);
   });
 
