@@ -2,7 +2,7 @@ import { Category } from '../src/catalogue/model/category';
 import { MicroTime } from '../src/catalogue/model/micro-time';
 import { Wallpaper } from '../src/catalogue/model/wallpaper';
 
-import { FakeDocumentHandle } from './fake-document-handle';
+import { FakeDocumentHandle } from './fakes/fake-document-handle';
 
 /** Wallpapers 1..count, in document-id order, each read from its own document. */
 export function wallpaperFixtures(count: number): Wallpaper[] {

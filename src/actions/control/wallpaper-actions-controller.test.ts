@@ -1,5 +1,5 @@
 import { FakeImageActionRepository } from '../../../test/fakes/fake-image-action-repository';
-import { FakeDocumentHandle } from '../../../test/fake-document-handle';
+import { FakeDocumentHandle } from '../../../test/fakes/fake-document-handle';
 import { wallpaperFixtures } from '../../../test/catalogue-fixtures';
 import { settle } from '../../../test/settle';
 import { MicroTime } from '../../catalogue/model/micro-time';

@@ -1,5 +1,5 @@
 import { categoryFixtures } from '../../../test/catalogue-fixtures';
-import { FakeCatalogueRepository } from '../../../test/fake-catalogue-repository';
+import { FakeCatalogueRepository } from '../../../test/fakes/fake-catalogue-repository';
 import { settle } from '../../../test/settle';
 import { trace } from '../../../test/state-trace';
 import { setUncaughtErrorReporter } from '../../platform/uncaught-error';

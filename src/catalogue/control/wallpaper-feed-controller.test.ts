@@ -1,6 +1,6 @@
 import { wallpaperFixtures } from '../../../test/catalogue-fixtures';
-import { FakeCatalogueRepository } from '../../../test/fake-catalogue-repository';
-import { FakeClock } from '../../../test/fake-clock';
+import { FakeCatalogueRepository } from '../../../test/fakes/fake-catalogue-repository';
+import { FakeClock } from '../../../test/fakes/fake-clock';
 import { settle } from '../../../test/settle';
 import { trace } from '../../../test/state-trace';
 import { setUncaughtErrorReporter } from '../../platform/uncaught-error';

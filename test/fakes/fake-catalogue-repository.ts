@@ -1,9 +1,9 @@
-import type { CatalogueRepository } from '../src/catalogue/domain/catalogue-repository';
-import type { Category } from '../src/catalogue/model/category';
-import type { DocumentHandle } from '../src/catalogue/model/document-handle';
-import { Failure } from '../src/catalogue/model/failure';
-import { Result } from '../src/catalogue/model/result';
-import type { Wallpaper } from '../src/catalogue/model/wallpaper';
+import type { CatalogueRepository } from '../../src/catalogue/domain/catalogue-repository';
+import type { Category } from '../../src/catalogue/model/category';
+import type { DocumentHandle } from '../../src/catalogue/model/document-handle';
+import { Failure } from '../../src/catalogue/model/failure';
+import { Result } from '../../src/catalogue/model/result';
+import type { Wallpaper } from '../../src/catalogue/model/wallpaper';
 
 export interface WallpaperRead {
   readonly collection: string;

@@ -1,6 +1,6 @@
-import type { Clock } from '../src/platform/clock';
+import type { Clock } from '../../src/platform/clock';
 
-import { settle } from './settle';
+import { settle } from '../settle';
 
 /** A clock whose time moves only when a test advances it. */
 export class FakeClock implements Clock {

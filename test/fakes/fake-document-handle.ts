@@ -1,4 +1,4 @@
-import type { DocumentHandle } from '../src/catalogue/model/document-handle';
+import type { DocumentHandle } from '../../src/catalogue/model/document-handle';
 
 /** A document handle equal to another one for the same document path. */
 export class FakeDocumentHandle implements DocumentHandle {
