@@ -195,6 +195,31 @@ describe('startFirestoreEmulator', () => {
     }
   });
 
+  it('starts over on fresh ports when it loses the race for one', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mirelo-emulator-'));
+    const script = path.join(dir, 'emulator');
+    // Loses the first start to a taken port, then serves like the emulator.
+    writeScript(
+      script,
+      `if [ ! -f "${dir}/lost" ]; then
+         touch "${dir}/lost"; echo "java.net.BindException: Address already in use" >&2; exit 1
+       fi
+       port=$(printf '%s\\n' "$@" | sed -n 's/^--port=//p')
+       exec "${process.execPath}" -e "require('http').createServer((q, r) => r.end('Ok')).listen($port, '127.0.0.1')"`,
+    );
+    const previous = process.env.MIRELO_FIRESTORE_EMULATOR;
+    process.env.MIRELO_FIRESTORE_EMULATOR = script;
+    try {
+      const emulator = await startFirestoreEmulator({ logPath: path.join(dir, 'log') });
+      expect(await (await fetch(`http://${emulator.host}/`)).text()).toBe('Ok');
+      await emulator.stop();
+    } finally {
+      if (previous === undefined) delete process.env.MIRELO_FIRESTORE_EMULATOR;
+      else process.env.MIRELO_FIRESTORE_EMULATOR = previous;
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   // The owning process ends without calling stop(): on exit, or by Ctrl-C.
   it.concurrent.each([['exit'], ['SIGINT']])(
     'takes the emulator down when its owner ends by %s',

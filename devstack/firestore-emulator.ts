@@ -224,6 +224,30 @@ export async function startFirestoreEmulator(
   const host = bind === '0.0.0.0' ? '127.0.0.1' : bind;
   if (!isFile(rules)) throw new Error(`Firestore rules file not found: ${rules}`);
 
+  // A port found free may be taken again before Java binds it (an outgoing
+  // connection can get it as its local port), so a lost race starts over
+  // on fresh ports.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await launch(emulator, options, { projectId, rules, bind, host });
+    } catch (error) {
+      if (!(error instanceof PortRaceError) || attempt === 3) throw error;
+    }
+  }
+}
+
+class PortRaceError extends Error {}
+
+async function launch(
+  emulator: EmulatorCommand,
+  options: StartEmulatorOptions,
+  {
+    projectId,
+    rules,
+    bind,
+    host,
+  }: { projectId: string; rules: string; bind: string; host: string },
+): Promise<RunningEmulator> {
   let port = options.port ?? 0;
   if (port === 0) port = await freePort();
   else if (!(await portIsFree(port, host))) throw new PortInUseError(port, 'Firestore emulator');
@@ -265,6 +289,9 @@ export async function startFirestoreEmulator(
     ]);
   } catch (error) {
     await stop();
+    if (/BindException|Address already in use/.test(logTail(logPath, 80))) {
+      throw new PortRaceError(String(error));
+    }
     throw error;
   }
   return { host: `${host}:${port}`, port, projectId, logPath, stop };
