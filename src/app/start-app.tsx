@@ -6,27 +6,32 @@ import { mainViewSize } from '../platform/display';
 import { ensureBinding } from '../platform/host-binding';
 import { createNetworkClient } from '../platform/network-client';
 import { ServiceRegistry } from '../platform/service-registry';
+import type { BackendSettings } from './backend-settings';
 import { buildBackendSettings } from './build-settings';
 import { openDatabase } from './database-handle';
 import { registerServices } from './register-services';
 import { startFailureLine } from './start-failure';
 import { StartSequence } from './start-sequence';
 
+interface Backend {
+  readonly app: FirebaseApp;
+  readonly settings: BackendSettings;
+}
+
 /** Runs the start once; a failure leaves the launch screen and one console line. */
 export function startApp(): void {
-  let secrets: string[] = [];
-  const sequence = new StartSequence<FirebaseApp, undefined>({
+  let settings: BackendSettings | undefined;
+  const sequence = new StartSequence<Backend, undefined>({
     ensureBinding,
     initializeBackend: async () => {
-      const settings = buildBackendSettings();
-      secrets = Object.values(settings.options);
-      return initializeApp(settings.options);
+      settings = buildBackendSettings();
+      return { app: initializeApp(settings.options), settings };
     },
     mainViewSize,
     documentsDirectory,
-    fillRegistry: async (app) => {
+    fillRegistry: async (backend) => {
       registerServices(ServiceRegistry.instance, {
-        database: openDatabase(app, buildBackendSettings()),
+        database: openDatabase(backend.app, backend.settings),
         networkClient: createNetworkClient(),
       });
     },
@@ -36,6 +41,6 @@ export function startApp(): void {
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   });
   sequence.run().catch((error: unknown) => {
-    console.error(startFailureLine(error, secrets));
+    console.error(startFailureLine(error, Object.values(settings?.options ?? {})));
   });
 }
