@@ -10,6 +10,7 @@ import {
   findFirestoreEmulator,
   startFirestoreEmulator,
 } from './firestore-emulator';
+import { emulatorPids, processAlive } from '../test/emulator-processes';
 import { PortInUseError } from './free-port';
 import { repoRoot } from './paths';
 
@@ -45,31 +46,6 @@ function writeJar(file: string, manifest: string): void {
 function writeScript(file: string, body: string): void {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   fs.writeFileSync(file, `#!/bin/sh\n${body}\n`, { mode: 0o755 });
-}
-
-/** Running, not merely a zombie waiting for its new parent to reap it. */
-function processAlive(pid: number): boolean {
-  try {
-    const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
-    return stat.slice(stat.lastIndexOf(')') + 2)[0] !== 'Z';
-  } catch {
-    return false;
-  }
-}
-
-function emulatorPids(port: number): number[] {
-  return fs
-    .readdirSync('/proc')
-    .filter((entry) => /^\d+$/.test(entry))
-    .filter((pid) => {
-      try {
-        const cmd = fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8');
-        return cmd.includes('cloud-firestore-emulator') && cmd.includes(`--port=${port}\0`);
-      } catch {
-        return false;
-      }
-    })
-    .map(Number);
 }
 
 describe('findFirestoreEmulator', () => {

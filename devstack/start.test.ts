@@ -1,23 +1,9 @@
 import { spawn } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { listDocumentIds } from './firestore-rest';
+import { emulatorPids } from '../test/emulator-processes';
 import { repoRoot } from './paths';
-
-function javaPidsOn(port: number): number[] {
-  return fs
-    .readdirSync('/proc')
-    .filter((entry) => /^\d+$/.test(entry))
-    .filter((pid) => {
-      try {
-        return fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes(`--port=${port}\0`);
-      } catch {
-        return false;
-      }
-    })
-    .map(Number);
-}
 
 // The whole `npm start --no-web` path, as browser tests use it: free ports,
 // a LAN host for the image addresses, and Ctrl-C at the end.
@@ -60,11 +46,11 @@ it('brings up the seeded stack and takes all of it down on Ctrl-C', async () => 
   );
   const image = await fetch(`${imagesUrl[1]}/wallpapers/wp-001.jpg`);
   expect(image.headers.get('content-type')).toBe('image/jpeg');
-  expect(javaPidsOn(emulatorPort)).toHaveLength(1);
+  expect(emulatorPids(emulatorPort)).toHaveLength(1);
 
   child.kill('SIGINT');
   const code = await new Promise((resolve) => child.once('exit', resolve));
   expect(code).toBe(130);
-  expect(javaPidsOn(emulatorPort)).toEqual([]);
+  expect(emulatorPids(emulatorPort)).toEqual([]);
   await expect(fetch(`${imagesUrl[1]}/wallpapers/wp-001.jpg`)).rejects.toThrow();
 }, 60_000);
