@@ -1,0 +1,42 @@
+import { useMemo } from 'react';
+
+import { WallpaperFeedController } from '../../../catalogue/control/wallpaper-feed-controller';
+import { LoadFirstPage, LoadNextPage } from '../../../catalogue/control/wallpaper-feed-events';
+import type { FeedState } from '../../../catalogue/control/wallpaper-feed-states';
+import { useController } from '../../../platform/controller-provider';
+import { useControllerState, type RebuildWhen } from '../../../platform/use-controller-state';
+
+/** Pages are read twenty at a time. */
+export const FEED_PAGE_SIZE = 20;
+
+export interface WallpaperFeed {
+  readonly state: FeedState;
+  loadFirstPage(): void;
+  loadNextPage(): void;
+}
+
+/** The shared feed: its state (re-rendering as `rebuildWhen` says) and its two requests. */
+export function useWallpaperFeed(rebuildWhen?: RebuildWhen<FeedState>): WallpaperFeed {
+  const controller = useController(WallpaperFeedController);
+  const state = useControllerState(controller, rebuildWhen);
+  const actions = useFeedActions();
+  return { state, ...actions };
+}
+
+/** The feed's requests alone, for components that show none of its state. */
+export function useFeedActions(): Omit<WallpaperFeed, 'state'> {
+  const controller = useController(WallpaperFeedController);
+  return useMemo(
+    () => ({
+      loadFirstPage: () => controller.add(new LoadFirstPage()),
+      loadNextPage: () => controller.add(new LoadNextPage(FEED_PAGE_SIZE)),
+    }),
+    [controller],
+  );
+}
+
+/** The feed's state now, without subscribing: for reads made once, at a page's opening. */
+export function useFeedSnapshot(): () => FeedState {
+  const controller = useController(WallpaperFeedController);
+  return () => controller.state;
+}
