@@ -1,4 +1,5 @@
 import type { HttpResponse, NetworkClient } from './network-client';
+import { isWebAddress } from './web-address';
 
 /** Raised for an answer whose status lies outside 2xx. */
 export class HttpStatusError extends Error {
@@ -12,25 +13,131 @@ export class HttpStatusError extends Error {
   }
 }
 
-/** What the client needs of a `fetch`: the standard one and Expo's both fit. */
-export type FetchLike = (url: string) => Promise<{
-  readonly status: number;
-  readonly body: { cancel(): Promise<void> } | null;
-  arrayBuffer(): Promise<ArrayBuffer>;
-}>;
+/** Raised when a request sees no bytes (neither headers nor body) for the idle time. */
+export class IdleTimeoutError extends Error {
+  override readonly name = 'IdleTimeoutError';
 
-/** The client over a `fetch`, with the client's defaults: no base address, headers or time-outs. */
-export function createFetchNetworkClient(fetchFn: FetchLike): NetworkClient {
+  constructor(
+    readonly idleMs: number,
+    readonly url: string,
+  ) {
+    super(`No data for ${idleMs} ms from ${url}`);
+  }
+}
+
+/** A response body read chunk by chunk. */
+export interface BodyStream {
+  getReader(): {
+    read(): Promise<{ done: boolean; value?: Uint8Array }>;
+    cancel(reason?: unknown): Promise<void>;
+  };
+  cancel(reason?: unknown): Promise<void>;
+}
+
+/** What the client needs of a `fetch`: the standard one and Expo's both fit. */
+export type FetchLike = (
+  url: string,
+  init: { signal: AbortSignal },
+) => Promise<{ readonly status: number; readonly body: BodyStream | null }>;
+
+export interface NetworkClientOptions {
+  /** How long a request may go without receiving a byte before it fails. */
+  readonly idleTimeoutMs?: number;
+}
+
+/** No bytes for this long ends a request; a slow but steady body has no limit. */
+export const DEFAULT_IDLE_TIMEOUT_MS = 30_000;
+
+/**
+ * The client over a `fetch`, with the client's defaults: no base address, no
+ * headers and no total time limit, only the idle time-out.
+ */
+export function createFetchNetworkClient(
+  fetchFn: FetchLike,
+  { idleTimeoutMs = DEFAULT_IDLE_TIMEOUT_MS }: NetworkClientOptions = {},
+): NetworkClient {
   return {
     async getBytes(url: string): Promise<HttpResponse> {
-      const response = await fetchFn(url);
-      if (response.status < 200 || response.status > 299) {
-        // The body is not wanted: release the connection without waiting on it.
-        response.body?.cancel().catch(() => undefined);
-        throw new HttpStatusError(response.status, url);
+      // Some fetchers read file:, content: and data: addresses from the device.
+      if (!isWebAddress(url)) throw new TypeError(`Not an http(s) address: ${url}`);
+      const watch = idleWatch(idleTimeoutMs, url);
+      try {
+        const response = await watch.race(fetchFn(url, { signal: watch.signal }));
+        watch.reset();
+        if (response.status < 200 || response.status > 299) {
+          // The body is not wanted: release the connection without waiting on it.
+          response.body?.cancel().catch(() => undefined);
+          throw new HttpStatusError(response.status, url);
+        }
+        return { status: response.status, body: await readAll(response.body, watch) };
+      } finally {
+        watch.stop();
       }
-      const body = new Uint8Array(await response.arrayBuffer());
-      return { status: response.status, body };
     },
   };
+}
+
+interface IdleWatch {
+  readonly signal: AbortSignal;
+  /** Settles as `step` does, or fails with `IdleTimeoutError` once the request has been idle too long. */
+  race<T>(step: Promise<T>): Promise<T>;
+  /** Bytes arrived: the idle time starts again. */
+  reset(): void;
+  stop(): void;
+}
+
+// The time-out aborts the fetch and also fails every step raced against it,
+// so a fetch that ignores its signal cannot hold the caller.
+function idleWatch(idleMs: number, url: string): IdleWatch {
+  const controller = new AbortController();
+  let fail: (error: Error) => void = () => undefined;
+  const idle = new Promise<never>((_, reject) => (fail = reject));
+  idle.catch(() => undefined);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = () => {
+    timer = setTimeout(() => {
+      const error = new IdleTimeoutError(idleMs, url);
+      fail(error);
+      controller.abort(error);
+    }, idleMs);
+  };
+  arm();
+  return {
+    signal: controller.signal,
+    race: (step) => Promise.race([step, idle]),
+    reset: () => {
+      clearTimeout(timer);
+      arm();
+    },
+    stop: () => clearTimeout(timer),
+  };
+}
+
+// Read chunk by chunk, so that every chunk restarts the idle time.
+async function readAll(body: BodyStream | null, watch: IdleWatch): Promise<Uint8Array> {
+  if (body === null) return new Uint8Array(0);
+  const reader = body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  try {
+    for (;;) {
+      const { done, value } = await watch.race(reader.read());
+      if (done) break;
+      watch.reset();
+      if (value === undefined) continue;
+      chunks.push(value);
+      length += value.byteLength;
+    }
+  } catch (error) {
+    reader.cancel(error).catch(() => undefined);
+    throw error;
+  }
+  // One copy into a buffer of our own: fetchers hand out views on larger buffers.
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
 }
