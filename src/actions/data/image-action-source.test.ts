@@ -279,11 +279,14 @@ describe('downloadWallpaper', () => {
     },
   );
 
-  it('keeps names that only look unusual', async () => {
-    await source.downloadWallpaper('..w 1.', `${base}/ok`);
+  it.each(['..w 1.', '..%2Fcache%2Fimage', 'a#b', 'a?b', '100%', 'ü-Wald'])(
+    'keeps the name %j, which only looks unusual, as it is',
+    async (name) => {
+      await source.downloadWallpaper(name, `${base}/ok`);
 
-    expect(fileSystem.files()).toEqual(['documents/..w 1..jpg']);
-  });
+      expect(fileSystem.files()).toEqual([`documents/${name}.jpg`]);
+    },
+  );
 
   it('rewrites the one file when the same wallpaper is downloaded twice', async () => {
     await source.downloadWallpaper('w001', `${base}/next`);
