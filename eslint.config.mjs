@@ -14,6 +14,38 @@ Module._resolveFilename = function (request, ...rest) {
 const { default: tseslint } = await import('typescript-eslint');
 const { default: reactHooks } = await import('eslint-plugin-react-hooks');
 
+// The layers, from the inside out: platform <- data <- domain <- control <- screens.
+// A relative import into a folder of an outer layer is an error, and only the
+// start (src/app) and the app frame may reach the service registry.
+const relativeInto = (folders) => `^\\.{1,2}/(.*/)?(${folders.join('|')})(/|$)`;
+const registry = {
+  regex: '(^|/)service-registry$',
+  message: 'Only src/app and the app frame look services up; take what you need as an argument.',
+};
+const layer = (files, outer, { mayUseRegistry = false } = {}) => ({
+  files,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          ...(outer.length > 0
+            ? [
+                {
+                  regex: relativeInto(outer),
+                  message: `${files.join(' and ')} may not import from ${outer.join(', ')} (layers: platform <- data <- domain <- control <- screens; see ARCHITECTURE.md).`,
+                },
+              ]
+            : []),
+          ...(mayUseRegistry ? [] : [registry]),
+        ],
+      },
+    ],
+  },
+});
+const features = ['catalogue', 'actions', 'screens', 'navigation', 'app'];
+const shell = ['screens', 'navigation', 'app'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -39,4 +71,14 @@ export default tseslint.config(
       ],
     },
   },
+  layer(['**/*.{ts,tsx}'], []),
+  layer(['src/platform/**'], features),
+  layer(['src/platform/service-registry*'], features, { mayUseRegistry: true }),
+  layer(['src/*/model/**'], ['data', 'domain', 'control', ...shell]),
+  layer(['src/*/data/**'], ['control', ...shell]),
+  layer(['src/*/domain/**'], ['data', 'control', ...shell]),
+  layer(['src/*/control/**'], ['data', ...shell]),
+  layer(['src/screens/**', 'src/navigation/**'], ['data', 'app']),
+  layer(['src/navigation/app-frame*'], ['data', 'app'], { mayUseRegistry: true }),
+  layer(['src/app/**'], [], { mayUseRegistry: true }),
 );

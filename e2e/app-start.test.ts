@@ -14,6 +14,11 @@ it('starts in the browser and shows the app frame, with nothing on the console',
   const page = await app.newPage();
   const problems = watchProblems(page);
   await page.goto(app.url);
-  await page.getByText('Mirelo', { exact: true }).waitFor({ timeout: 20_000 });
+  // The page's own markup says "en"; the frame sets the app's locale once it is up.
+  await page.waitForFunction(() => document.documentElement.lang === 'en-US', undefined, {
+    timeout: 20_000,
+  });
+  expect(await page.title()).toBe('Mirelo');
+  expect(new URL(page.url()).pathname).toBe('/');
   expect(problems).toEqual([]);
 });

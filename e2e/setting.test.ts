@@ -1,0 +1,69 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { SettingTexts } from '../src/screens/setting/setting-texts';
+import { startDemoApp, watchProblems, type DemoApp } from './demo-app';
+
+jest.setTimeout(180_000);
+
+let app: DemoApp;
+
+beforeAll(async () => {
+  app = await startDemoApp();
+});
+
+afterAll(() => app?.close());
+
+/** The colour drawn behind an element: its nearest ancestor with a background of its own. */
+function backgroundBehind(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => {
+    for (let node: Element | null = element; node !== null; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return 'none';
+  });
+}
+
+async function openSettingsDirectly(page: Page): Promise<void> {
+  await page.goto(app.url);
+  await page.goto(`${app.url}/setting-page-route`);
+  await page.getByText(SettingTexts.title, { exact: true }).waitFor({ timeout: 20_000 });
+}
+
+const WHITE = 'rgb(255, 255, 255)';
+const DARK = 'rgb(18, 25, 41)';
+
+it('opens the setting page by its address, switches the theme and goes back with the browser', async () => {
+  const page = await app.newPage();
+  const problems = watchProblems(page);
+  await openSettingsDirectly(page);
+  expect(await page.title()).toBe('Mirelo');
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+  for (const text of Object.values(SettingTexts).filter((t) => t !== SettingTexts.darkSubtitle)) {
+    await expect(page.getByText(text, { exact: true }).isVisible()).resolves.toBe(true);
+  }
+  const title = page.getByText(SettingTexts.title, { exact: true });
+  expect(await backgroundBehind(title)).toBe(WHITE);
+
+  await page.getByText(SettingTexts.themeTitle, { exact: true }).click();
+  await page.getByText(SettingTexts.darkSubtitle, { exact: true }).waitFor();
+  // The reveal's clip animation is dropped when the view transition is over.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  expect(await backgroundBehind(title)).toBe(DARK);
+  expect(await page.getByText(SettingTexts.lightSubtitle, { exact: true }).count()).toBe(0);
+
+  await page.goBack();
+  await page.waitForURL(`${app.url}/`);
+  await title.waitFor({ state: 'detached' });
+  expect(problems).toEqual([]);
+});
+
+it('goes back to the start page from its back button, also when opened by its address', async () => {
+  const page = await app.newPage();
+  const problems = watchProblems(page);
+  await openSettingsDirectly(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.waitForURL(`${app.url}/`);
+  await page.getByText(SettingTexts.title, { exact: true }).waitFor({ state: 'detached' });
+  expect(problems).toEqual([]);
+});
