@@ -14,7 +14,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{src,devstack,test,bench,modules}/**/*.test.ts'],
       transform: nodeTransform,
-      transformIgnorePatterns: ['/node_modules/(?!(firebase|@firebase)/)'],
+      // expo/virtual/env: where Babel points `process.env.EXPO_PUBLIC_*` outside a bundle.
+      transformIgnorePatterns: ['/node_modules/(?!(firebase|@firebase|expo/virtual)/)'],
     },
     {
       // The web app in headless Chromium.

@@ -1,6 +1,7 @@
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 
 import { AppFrame } from '../navigation/app-frame';
+import { createCrashReporter } from '../platform/crash-reporter';
 import { documentsDirectory } from '../platform/file-system';
 import { mainViewSize } from '../platform/display';
 import { ensureBinding } from '../platform/host-binding';
@@ -9,6 +10,8 @@ import { ServiceRegistry } from '../platform/service-registry';
 import type { BackendSettings } from './backend-settings';
 import { buildBackendSettings } from './build-settings';
 import { openDatabase } from './database-handle';
+import { FrameworkErrorHook } from './framework-error-hook';
+import { installCrashHooks } from './install-crash-hooks';
 import { registerServices } from './register-services';
 import { startFailureLine } from './start-failure';
 import { StartSequence } from './start-sequence';
@@ -35,9 +38,13 @@ export function startApp(): void {
         networkClient: createNetworkClient(),
       });
     },
-    installCrashHooks: () => {},
+    installCrashHooks: () => installCrashHooks(createCrashReporter),
     createRouter: () => undefined,
-    createFrame: () => <AppFrame />,
+    createFrame: () => (
+      <FrameworkErrorHook>
+        <AppFrame />
+      </FrameworkErrorHook>
+    ),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   });
   sequence.run().catch((error: unknown) => {
