@@ -12,7 +12,7 @@ export type { StackFrame } from './stack-trace';
 export interface CrashReport {
   /** The error's own description, e.g. "TypeError: x is not a function". */
   readonly text: string;
-  /** The stack text as the runtime wrote it. */
+  /** The stack text as the runtime wrote it; the reporting place's when the error had none. */
   readonly stack: string;
   readonly frames: readonly StackFrame[];
   /** The build the stack's positions belong to; empty when the stack names none. */
