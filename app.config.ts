@@ -1,6 +1,14 @@
+import { existsSync } from 'node:fs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readBackendSettings } from './src/app/backend-settings.ts';
+
+// The Firebase project's Android app file (an EAS file secret, or one beside
+// this config). Without it the build has no Crashlytics and reports go nowhere.
+const googleServicesFile =
+  process.env.GOOGLE_SERVICES_JSON ||
+  (existsSync('./google-services.json') ? './google-services.json' : undefined);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -12,6 +20,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'mirelo',
   android: {
     package: 'app.mirelo.wallpapers',
+    ...(googleServicesFile && { googleServicesFile }),
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -21,6 +30,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Only saving pictures is needed, so ask for images alone.
     ['expo-media-library', { granularPermissions: ['photo'] }],
     './modules/mirelo-wallpaper/app.plugin.js',
+    ...(googleServicesFile
+      ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+      : []),
   ],
   extra: { backend: readBackendSettings(process.env) },
 });

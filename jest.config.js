@@ -15,7 +15,8 @@ module.exports = {
       testMatch: ['<rootDir>/{src,devstack,test,bench,modules}/**/*.test.ts'],
       transform: nodeTransform,
       // expo-file-system: its path helpers run in the native file-layer tests.
-      transformIgnorePatterns: ['/node_modules/(?!(firebase|@firebase|expo-file-system)/)'],
+      // expo/virtual/env: where Babel points `process.env.EXPO_PUBLIC_*` outside a bundle.
+      transformIgnorePatterns: ['/node_modules/(?!(firebase|@firebase|expo-file-system|expo/virtual)/)'],
     },
     {
       // The web app in headless Chromium.

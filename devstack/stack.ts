@@ -4,6 +4,7 @@ import {
   startFirestoreEmulator,
   type RunningEmulator,
 } from './firestore-emulator';
+import { startCrashCollector, type CrashCollector } from './crash-collector';
 import { startImageServer, type ImageServer } from './image-server';
 import { imagesDir } from './paths';
 import { seedDemoCatalogue } from './seed';
@@ -12,6 +13,7 @@ import type { StackSettings } from './settings';
 export interface RunningStack {
   emulator: RunningEmulator;
   images: ImageServer;
+  crashCollector: CrashCollector;
   /** Address of the pictures as seeded (uses the images host setting). */
   imagesBaseUrl: string;
   timings: { imagesMs: number; imagesGenerated: number; emulatorMs: number; seedMs: number };
@@ -21,8 +23,8 @@ export interface RunningStack {
 const since = (start: number): number => Math.round(performance.now() - start);
 
 /**
- * Draws the demo pictures if missing, starts the emulator and the image
- * server, and seeds the catalogue. On a failure, whatever was started is
+ * Draws the demo pictures if missing, starts the emulator, the image server
+ * and the crash collector, and seeds the catalogue. On a failure, whatever was started is
  * stopped again before the error is passed on.
  */
 export async function startStack(settings: StackSettings): Promise<RunningStack> {
@@ -42,6 +44,12 @@ export async function startStack(settings: StackSettings): Promise<RunningStack>
     });
     stops.push(() => server.close());
     const imagesBaseUrl = `http://${settings.imagesHost}:${server.port}`;
+
+    const crashCollector = await startCrashCollector({
+      file: settings.crashReportsFile,
+      port: settings.crashPort,
+    });
+    stops.push(() => crashCollector.close());
 
     let started = performance.now();
     const emulator = await startFirestoreEmulator({
@@ -63,6 +71,7 @@ export async function startStack(settings: StackSettings): Promise<RunningStack>
     return {
       emulator,
       images: server,
+      crashCollector,
       imagesBaseUrl,
       timings: { imagesMs: images.ms, imagesGenerated: images.generated, emulatorMs, seedMs },
       stop,

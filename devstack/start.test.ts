@@ -1,4 +1,6 @@
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { listDocumentIds } from './firestore-rest';
@@ -8,6 +10,7 @@ import { repoRoot } from './paths';
 // The whole `npm start --no-web` path, as browser tests use it: free ports,
 // a LAN host for the image addresses, and Ctrl-C at the end.
 it('brings up the seeded stack and takes all of it down on Ctrl-C', async () => {
+  const reports = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'mirelo-start-')), 'r.jsonl');
   const child = spawn(
     path.join(repoRoot, 'node_modules', '.bin', 'tsx'),
     ['devstack/start.ts', '--no-web'],
@@ -18,6 +21,8 @@ it('brings up the seeded stack and takes all of it down on Ctrl-C', async () => 
         MIRELO_FIRESTORE_PORT: '0',
         MIRELO_IMAGES_PORT: '0',
         MIRELO_IMAGES_HOST: '10.1.2.3',
+        MIRELO_CRASH_PORT: '0',
+        MIRELO_CRASH_REPORTS_FILE: reports,
       },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
@@ -33,6 +38,7 @@ it('brings up the seeded stack and takes all of it down on Ctrl-C', async () => 
   const emulatorHost = output.match(/Firestore emulator +http:\/\/(127\.0\.0\.1:\d+)/)![1]!;
   const imagesUrl = output.match(/Demo images +(http:\/\/127\.0\.0\.1:(\d+))/)!;
   const emulatorPort = Number(emulatorHost.split(':')[1]);
+  const crashUrl = output.match(/Crash reports +(http:\/\/127\.0\.0\.1:\d+\/\S+)/)![1]!;
 
   const ids = await listDocumentIds(emulatorHost, 'demo-mirelo', 'wallpapers');
   expect(ids).toHaveLength(45);
@@ -47,10 +53,19 @@ it('brings up the seeded stack and takes all of it down on Ctrl-C', async () => 
   const image = await fetch(`${imagesUrl[1]}/wallpapers/wp-001.jpg`);
   expect(image.headers.get('content-type')).toBe('image/jpeg');
   expect(emulatorPids(emulatorPort)).toHaveLength(1);
+  const posted = await fetch(crashUrl, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{"text":"Error: from the test"}',
+  });
+  expect(posted.status).toBe(204);
+  expect(fs.readFileSync(reports, 'utf8')).toContain('Error: from the test');
 
   child.kill('SIGINT');
   const code = await new Promise((resolve) => child.once('exit', resolve));
   expect(code).toBe(130);
   expect(emulatorPids(emulatorPort)).toEqual([]);
   await expect(fetch(`${imagesUrl[1]}/wallpapers/wp-001.jpg`)).rejects.toThrow();
+  await expect(fetch(crashUrl, { method: 'OPTIONS' })).rejects.toThrow();
+  fs.rmSync(path.dirname(reports), { recursive: true, force: true });
 }, 60_000);

@@ -1,10 +1,11 @@
 /**
  * `npm start`: the local demo stack — the Firestore emulator with the seeded
- * demo catalogue, the demo image server and the Expo dev server for the web
- * app. `--no-web` starts the stack alone (for browser tests). Ctrl-C stops
+ * demo catalogue, the demo image server, the crash collector and the Expo dev
+ * server for the web app. `--no-web` starts the stack alone (for browser tests). Ctrl-C stops
  * everything.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
 
 import { EmulatorSetupError } from './firestore-emulator';
 import { portIsFree, PortInUseError } from './free-port';
@@ -82,6 +83,8 @@ function startExpo(settings: StackSettings, running: RunningStack): ChildProcess
         // A phone on the LAN needs the machine's address here instead.
         EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST:
           process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST || running.emulator.host,
+        EXPO_PUBLIC_CRASH_COLLECTOR_URL:
+          process.env.EXPO_PUBLIC_CRASH_COLLECTOR_URL || running.crashCollector.url,
       },
     },
   );
@@ -111,6 +114,9 @@ async function main(): Promise<void> {
   );
   say(`Demo images         ${stack.images.url}/wallpapers/  (${drawn})`);
   if (stack.imagesBaseUrl !== stack.images.url) say(`  seeded addresses   ${stack.imagesBaseUrl}/`);
+  say(
+    `Crash reports       ${stack.crashCollector.url}  →  ${path.relative(repoRoot, stack.crashCollector.file)}`,
+  );
   if (withWeb) {
     say(`Web app             http://localhost:${settings.webPort}  (Expo dev server)`);
     expo = startExpo(settings, stack);

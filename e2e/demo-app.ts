@@ -1,4 +1,6 @@
-import { rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -35,12 +37,21 @@ export async function startDemoApp(options: DemoAppOptions = {}): Promise<DemoAp
     for (const c of closers.splice(0).reverse()) await c().catch(() => undefined);
   };
   try {
+    // Each run keeps its crash reports apart, in a folder of its own.
+    const reportsDir = mkdtempSync(path.join(tmpdir(), 'mirelo-crashes-'));
+    closers.push(async () => rmSync(reportsDir, { recursive: true, force: true }));
     const stack = await startStack(
-      readStackSettings({ MIRELO_FIRESTORE_PORT: '0', MIRELO_IMAGES_PORT: '0' }),
+      readStackSettings({
+        MIRELO_FIRESTORE_PORT: '0',
+        MIRELO_IMAGES_PORT: '0',
+        MIRELO_CRASH_PORT: '0',
+        MIRELO_CRASH_REPORTS_FILE: path.join(reportsDir, 'crash-reports.jsonl'),
+      }),
     );
     closers.push(() => stack.stop());
     const buildDir = await exportWebApp({
       EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: stack.emulator.host,
+      EXPO_PUBLIC_CRASH_COLLECTOR_URL: stack.crashCollector.url,
       ...options.env,
     });
     closers.push(async () => rmSync(buildDir, { recursive: true, force: true }));

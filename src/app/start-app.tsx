@@ -3,6 +3,7 @@ import { initializeApp, type FirebaseApp } from 'firebase/app';
 import { AppFrame } from '../navigation/app-frame';
 import { registryControllers } from '../navigation/app-frame-controllers';
 import { createRootRouter, type RootRouter } from '../navigation/root-router';
+import { createCrashReporter } from '../platform/crash-reporter';
 import { documentsDirectory } from '../platform/file-system';
 import { mainViewSize } from '../platform/display';
 import { ensureBinding } from '../platform/host-binding';
@@ -11,6 +12,8 @@ import { ServiceRegistry } from '../platform/service-registry';
 import type { BackendSettings } from './backend-settings';
 import { buildBackendSettings } from './build-settings';
 import { openDatabase } from './database-handle';
+import { FrameworkErrorHook } from './framework-error-hook';
+import { installCrashHooks } from './install-crash-hooks';
 import { registerServices } from './register-services';
 import { startFailureLine } from './start-failure';
 import { StartSequence } from './start-sequence';
@@ -37,10 +40,12 @@ export function startApp(): void {
         networkClient: createNetworkClient(),
       });
     },
-    installCrashHooks: () => {},
+    installCrashHooks: () => installCrashHooks(createCrashReporter),
     createRouter: createRootRouter,
     createFrame: (router) => (
-      <AppFrame router={router} controllers={registryControllers(ServiceRegistry.instance)} />
+      <FrameworkErrorHook>
+        <AppFrame router={router} controllers={registryControllers(ServiceRegistry.instance)} />
+      </FrameworkErrorHook>
     ),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   });

@@ -1,0 +1,69 @@
+import { readFileSync } from 'node:fs';
+
+import type { CrashReport } from '../src/platform/crash-reporter';
+import { startDemoApp, type DemoApp } from './demo-app';
+
+jest.setTimeout(180_000);
+
+let app: DemoApp;
+
+beforeAll(async () => {
+  app = await startDemoApp();
+});
+
+afterAll(() => app?.close());
+
+function storedReports(): CrashReport[] {
+  let text = '';
+  try {
+    text = readFileSync(app.stack.crashCollector.file, 'utf8');
+  } catch {
+    // No report has arrived yet.
+  }
+  return text
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line) as CrashReport);
+}
+
+async function waitForReports(texts: string[]): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (!texts.every((t) => storedReports().some((r) => r.text === t))) {
+    if (Date.now() > deadline)
+      throw new Error(`reports missing: ${JSON.stringify(storedReports())}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+// A render error needs a way into React that the shipped app must not offer; the
+// root boundary's report is covered with the real boundary in its own test.
+it('sends an uncaught error and an unawaited rejection to the collector, once each, fatal', async () => {
+  const page = await app.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await page.goto(app.url);
+  // The hooks are in place before the frame is attached.
+  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new TypeError('thrown from a timer');
+    });
+    void Promise.reject(new Error('rejected with nobody waiting'));
+  });
+  const texts = ['TypeError: thrown from a timer', 'Error: rejected with nobody waiting'];
+  await waitForReports(texts);
+  // Long enough for a second copy of either to arrive.
+  await page.waitForTimeout(1000);
+
+  const reports = storedReports();
+  expect(reports.map((r) => r.text).sort()).toEqual([...texts].sort());
+  for (const report of reports) {
+    expect(report).toMatchObject({ fatal: true, information: '' });
+    expect(report).not.toHaveProperty('reason');
+    expect(report.frames.length).toBeGreaterThan(0);
+  }
+  // Handled: the page writes no uncaught error of its own, and the app is still there.
+  expect(consoleLines.filter((l) => /uncaught|not sent/i.test(l))).toEqual([]);
+  expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(1);
+});
