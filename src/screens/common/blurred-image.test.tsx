@@ -12,12 +12,14 @@ describe('tintFill', () => {
     ['#12AbCdFF', 0.5, '#12abcd80'],
     ['#ffffff00', 1, '#ffffffff'],
     ['#336699', 0, '#33669900'],
+    ['rgba(0, 0, 0, 0.2)', 0.5, '#00000080'],
+    ['rgb(255,128,0)', 0.5, '#ff800080'],
   ])('%s at %d → %s', (colour, opacity, fill) => {
     expect(tintFill(colour, opacity)).toBe(fill);
   });
 
   it('refuses what is not a hex colour', () => {
-    expect(() => tintFill('black', 0.5)).toThrow('Not a hex colour');
+    expect(() => tintFill('black', 0.5)).toThrow('Not a colour this tint takes');
   });
 });
 
