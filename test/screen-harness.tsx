@@ -2,7 +2,7 @@
 // design units, controllers, a theme and a navigation stack.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -20,6 +20,7 @@ import { TabSelectionController } from '../src/screens/tab-selection/tab-selecti
 import { wallpaperFixtures } from './catalogue-fixtures';
 import { FakeCatalogueRepository } from './fakes/fake-catalogue-repository';
 import { FakeClock } from './fakes/fake-clock';
+import type { ScriptedFeed } from './fakes/scripted-feed';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -34,17 +35,22 @@ function SettingProbe() {
 export interface HarnessOptions {
   readonly wallpapers?: number;
   readonly dark?: boolean;
-  /** Stands in for the feed controller (a scripted one). */
-  readonly feed?: WallpaperFeedController;
+  /** Catalogue reads fail with this message from the start. */
+  readonly failWith?: string;
+  /** Stands in for the feed controller. */
+  readonly feed?: ScriptedFeed;
 }
 
 export async function renderScreen(screen: ComponentType, options: HarnessOptions = {}) {
   const repository = new FakeCatalogueRepository(wallpaperFixtures(options.wallpapers ?? 45));
+  repository.failWith = options.failWith;
   const clock = new FakeClock();
-  const feed = options.feed ?? new WallpaperFeedController(new GetWallpapers(repository), clock);
+  const feed = new WallpaperFeedController(new GetWallpapers(repository), clock);
+  // A scripted stand-in is bound in the real one's place: screens see only states and `add`.
+  const boundFeed = (options.feed as unknown as WallpaperFeedController | undefined) ?? feed;
   const tabs = new TabSelectionController();
   const controllers = [
-    provideController(WallpaperFeedController, () => feed),
+    provideController(WallpaperFeedController, () => boundFeed),
     provideController(TabSelectionController, () => tabs),
     provideController(
       HomeCatalogueController,
@@ -61,7 +67,7 @@ export async function renderScreen(screen: ComponentType, options: HarnessOption
               value={options.dark ? InterimThemes.dark : InterimThemes.light}
             >
               <NavigationContainer>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                   <Stack.Screen name="BottomNavigationPageRoute" component={screen} />
                   <Stack.Screen name="WallpaperPreview" component={PreviewProbe} />
                   <Stack.Screen name="SettingPageRoute" component={SettingProbe} />
@@ -73,5 +79,7 @@ export async function renderScreen(screen: ComponentType, options: HarnessOption
       </SafeAreaProvider>
     </GestureHandlerRootView>,
   );
+  // The stack settles its first layout a few ticks after mounting.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return { ...result, repository, clock, feed, tabs };
 }
