@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test/screen-harness';
-import { GlassColours } from '../../navigation/theme/glass-colours';
+import { fixtureFeed } from '../../../test/feed-binding';
+import { renderInFrame } from '../../../test/render';
+import { transparent, white } from '../../navigation/theme/fixed-colours';
 import { BottomNavigationPage } from './bottom-navigation-page';
 import { TabButton } from './tab-button';
 
@@ -27,23 +28,25 @@ const categoriesPage = () => screen.getByText('CategoriesPage', { includeHiddenE
 
 describe('BottomNavigationPage', () => {
   it('opens on the home tab, with the categories tab mounted but hidden', async () => {
-    const { repository } = await renderScreen(BottomNavigationPage);
+    const { catalogue, controllers } = fixtureFeed();
+    await renderInFrame(<BottomNavigationPage />, { controllers });
 
     expect(homeTitle()).toBeVisible();
     expect(categoriesPage()).not.toBeVisible();
     expect(highlight('Home').selected).toBe(true);
     expect(highlight('Categories').selected).toBe(false);
     expect(screen.getByLabelText('Home').parent).toHaveStyle({
-      backgroundColor: GlassColours.selectedButton,
+      backgroundColor: white,
     });
     expect(screen.getByLabelText('Categories').parent).toHaveStyle({
-      backgroundColor: GlassColours.idleButton,
+      backgroundColor: transparent,
     });
-    expect(repository.wallpaperReads).toHaveLength(1);
+    expect(catalogue.wallpaperReads).toHaveLength(1);
   });
 
   it('swaps tabs and highlight without reloading a page; the selected tab again redraws nothing', async () => {
-    const { clock, repository } = await renderScreen(BottomNavigationPage);
+    const { catalogue, clock, controllers } = fixtureFeed();
+    await renderInFrame(<BottomNavigationPage />, { controllers });
     await act(() => clock.advance(2000));
     const grid = screen.getByTestId('wallpaper-grid');
 
@@ -53,7 +56,7 @@ describe('BottomNavigationPage', () => {
     expect(highlight('Categories').selected).toBe(true);
     expect(highlight('Home').selected).toBe(false);
     expect(screen.getByLabelText('Categories').parent).toHaveStyle({
-      backgroundColor: GlassColours.selectedButton,
+      backgroundColor: white,
     });
 
     const renders = buttonRenders();
@@ -63,6 +66,6 @@ describe('BottomNavigationPage', () => {
     await fireEvent.press(screen.getByLabelText('Home'));
     expect(homeTitle()).toBeVisible();
     expect(screen.getByTestId('wallpaper-grid')).toBe(grid);
-    expect(repository.wallpaperReads).toHaveLength(1);
+    expect(catalogue.wallpaperReads).toHaveLength(1);
   });
 });

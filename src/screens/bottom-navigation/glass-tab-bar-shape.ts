@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { GlassColours } from '../../navigation/theme/glass-colours';
+import { whiteTint } from '../../navigation/theme/fixed-colours';
 
 /** The blur behind the bar, as a Gaussian sigma in logical pixels. */
 export const GLASS_BLUR_SIGMA = 10;
@@ -10,7 +10,7 @@ export const glassShape = StyleSheet.create({
   bar: {
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: GlassColours.border,
+    borderColor: whiteTint(0.2),
     overflow: 'hidden',
     paddingHorizontal: 10,
     paddingVertical: 4,

@@ -12,11 +12,11 @@ const indexChanged = (previous: TabState, next: TabState) => previous.index !== 
 export function TabBarRow() {
   const { index, selectTab } = useTabSelection(indexChanged);
   return (
-    <View style={styles.row}>
+    <View accessibilityRole="tablist" style={styles.row}>
       {Tabs.map((tab, i) => (
         <TabButton
           key={tab.label}
-          icon={tab.icon}
+          glyph={tab.glyph}
           label={tab.label}
           selected={i === index}
           onPress={() => selectTab(i)}

@@ -4,31 +4,56 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../../navigation/theme/use-theme';
 
-// Interim stand-in until the frame's app bar lands; the frame replaces this file.
 export interface AppBarProps {
   readonly title: string;
+  /** Usually a back button. */
   readonly leading?: ReactNode;
+  /** Actions at the end of the bar. */
   readonly trailing?: ReactNode;
 }
 
+// The toolkit's standard bar height and leading slot width, in logical pixels.
+const BAR_HEIGHT = 56;
+const SLOT_WIDTH = 56;
+
+/** A page's title bar, drawn under the (transparent) status bar. */
 export function AppBar({ title, leading, trailing }: AppBarProps) {
-  const theme = useTheme();
-  const insets = useSafeAreaInsets();
+  const { appBar } = useTheme();
+  const { top } = useSafeAreaInsets();
   return (
     <View
-      style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.appBar.background }]}
+      style={[
+        styles.bar,
+        { paddingTop: top, backgroundColor: appBar.background, elevation: appBar.elevation },
+      ]}
     >
-      <View style={styles.side}>{leading}</View>
-      <Text accessibilityRole="header" style={[styles.title, theme.appBar.title]}>
-        {title}
-      </Text>
-      <View style={styles.side}>{trailing}</View>
+      <View style={styles.row}>
+        <View
+          style={[styles.titleBox, appBar.centerTitle ? styles.centred : styles.afterLeading]}
+          pointerEvents="none"
+        >
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[appBar.title, appBar.centerTitle && styles.centredText]}
+          >
+            {title}
+          </Text>
+        </View>
+        <View style={styles.slot}>{leading}</View>
+        <View style={styles.trailing}>{trailing}</View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  side: { width: 56, alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center' },
+  bar: { width: '100%' },
+  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  titleBox: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  centred: { left: SLOT_WIDTH, right: SLOT_WIDTH, alignItems: 'center' },
+  afterLeading: { left: SLOT_WIDTH, right: SLOT_WIDTH },
+  centredText: { textAlign: 'center' },
+  slot: { width: SLOT_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  trailing: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 4 },
 });

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../navigation/theme/use-theme';
+import { Glyph } from './glyph';
 import { Icons } from './icons';
 
 /** The fallback of a page whose state has no view of its own. */
@@ -9,7 +9,7 @@ export function ErrorNotice() {
   const theme = useTheme();
   return (
     <View style={styles.centre}>
-      <Feather name={Icons.error} size={32} color={theme.scheme.error} />
+      <Glyph name={Icons.error} size={32} color={theme.scheme.error} />
       <Text style={[theme.text.bodyMedium, styles.text]}>An error occurred!</Text>
     </View>
   );

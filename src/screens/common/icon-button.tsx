@@ -1,41 +1,52 @@
-import Feather from '@expo/vector-icons/Feather';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, type AccessibilityState } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '../../navigation/theme/use-theme';
+import { Glyph, type GlyphName } from './glyph';
 
-// Interim stand-in until the frame's icon button lands; the frame replaces this file.
 export interface IconButtonProps {
-  readonly icon: ComponentProps<typeof Feather>['name'];
+  readonly glyph: GlyphName;
+  /** What the button does, for screen readers and tests. */
   readonly accessibilityLabel: string;
-  readonly accessibilityState?: AccessibilityState;
   readonly onPress?: () => void;
+  /** Glyph size in logical pixels; the touch target adds 12 on each side. */
   readonly size?: number;
+  /** Defaults to the theme's text colour. */
   readonly color?: string;
+  readonly disabled?: boolean;
 }
 
+const PADDING = 12;
+
 export function IconButton({
-  icon,
+  glyph,
   accessibilityLabel,
-  accessibilityState,
   onPress,
   size = 24,
   color,
+  disabled = false,
 }: IconButtonProps) {
   const theme = useTheme();
+  const extent = size + 2 * PADDING;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={accessibilityState}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
-      style={styles.button}
+      style={({ pressed }) => [
+        styles.button,
+        { width: extent, height: extent, borderRadius: extent / 2 },
+        pressed && { backgroundColor: theme.touchFeedback },
+        disabled && styles.disabled,
+      ]}
     >
-      <Feather name={icon} size={size} color={color ?? theme.appBar.iconColor} />
+      <Glyph name={glyph} size={size} color={color ?? theme.textColor} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.38 },
 });

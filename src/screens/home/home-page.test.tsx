@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { wallpaperFixtures } from '../../../test/catalogue-fixtures';
+import { fixtureFeed, scriptedFeedBinding } from '../../../test/feed-binding';
 import { ScriptedFeed } from '../../../test/fakes/scripted-feed';
-import { renderScreen } from '../../../test/screen-harness';
+import { renderInFrame } from '../../../test/render';
 import {
   FeedFailed,
   FeedInitial,
@@ -45,7 +46,7 @@ describe('HomePage', () => {
     ['a plain FeedState', 'error notice', new FeedState(three)],
   ])('shows %s as: %s', async (_, expected, state) => {
     const feed = new ScriptedFeed();
-    await renderScreen(HomePage, { feed });
+    await renderInFrame(<HomePage />, { controllers: scriptedFeedBinding(feed) });
     await act(async () => feed.publish(state));
 
     expect(shownView()).toBe(expected);
@@ -54,7 +55,7 @@ describe('HomePage', () => {
 
   it('shows a failure as its message alone, in place of the grid', async () => {
     const feed = new ScriptedFeed();
-    await renderScreen(HomePage, { feed });
+    await renderInFrame(<HomePage />, { controllers: scriptedFeedBinding(feed) });
     await act(async () => feed.publish(new FeedLoaded(three)));
     await act(async () => feed.publish(new FeedFailed('Failed to get documents')));
 
@@ -64,7 +65,7 @@ describe('HomePage', () => {
 
   it('asks for the first page once, when created, however its state changes', async () => {
     const feed = new ScriptedFeed();
-    await renderScreen(HomePage, { feed });
+    await renderInFrame(<HomePage />, { controllers: scriptedFeedBinding(feed) });
     await act(async () => feed.publish(new FeedLoading()));
     await act(async () => feed.publish(new FeedFailed('x'), new FeedLoaded(three)));
 
@@ -72,7 +73,8 @@ describe('HomePage', () => {
   });
 
   it('goes from placeholders to the grid; the interim copies never show the error notice', async () => {
-    const { clock, feed } = await renderScreen(HomePage);
+    const { clock, feed, controllers } = fixtureFeed();
+    await renderInFrame(<HomePage />, { controllers });
     // The first drawing comes before the first page is asked for.
     expect(noticeRenders()).toBe(1);
     expect(shownView()).toBe('10 placeholders');
@@ -98,7 +100,9 @@ describe('HomePage', () => {
   });
 
   it('replaces the placeholders by the failure text when the first page fails', async () => {
-    const { clock } = await renderScreen(HomePage, { failWith: 'Could not reach the backend.' });
+    const { clock, catalogue, controllers } = fixtureFeed();
+    catalogue.failWith = 'Could not reach the backend.';
+    await renderInFrame(<HomePage />, { controllers });
     expect(shownView()).toBe('10 placeholders');
 
     await act(() => clock.advance(2000));
@@ -107,9 +111,11 @@ describe('HomePage', () => {
   });
 
   it('opens the setting page from the settings button', async () => {
-    await renderScreen(HomePage);
+    const { router } = await renderInFrame(<HomePage />, {
+      controllers: fixtureFeed().controllers,
+    });
     await fireEvent.press(screen.getByLabelText('Settings'));
 
-    expect(await screen.findByText('Setting page')).toBeOnTheScreen();
+    expect(router.navigation.getCurrentRoute()?.name).toBe('SettingPageRoute');
   });
 });

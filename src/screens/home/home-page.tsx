@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,8 +7,8 @@ import {
   FeedLoading,
   type FeedState,
 } from '../../catalogue/control/wallpaper-feed-states';
-import type { RootStackParamList } from '../../navigation/route-params';
 import { useTheme } from '../../navigation/theme/use-theme';
+import { useRouter } from '../../navigation/use-router';
 import { AppBar } from '../common/app-bar';
 import { ErrorNotice } from '../common/error-notice';
 import { useFeedActions, useWallpaperFeed } from '../common/hooks/use-wallpaper-feed';
@@ -22,7 +20,7 @@ import { WallpaperGrid } from './wallpaper-grid';
 /** The wallpaper feed under the app's title bar; its first page is asked for once, on creation. */
 export function HomePage() {
   const theme = useTheme();
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const router = useRouter();
   const { loadFirstPage } = useFeedActions();
   const asked = useRef(false);
   useEffect(() => {
@@ -37,9 +35,9 @@ export function HomePage() {
         title="Mirelo"
         trailing={
           <IconButton
-            icon={Icons.settings}
+            glyph={Icons.settings}
             accessibilityLabel="Settings"
-            onPress={() => navigation.navigate('SettingPageRoute')}
+            onPress={() => void router.push('SettingPageRoute')}
           />
         }
       />

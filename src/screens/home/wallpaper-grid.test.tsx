@@ -1,18 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test/screen-harness';
+import { fixtureFeed } from '../../../test/feed-binding';
+import { renderInFrame } from '../../../test/render';
 import { LoadNextPage } from '../../catalogue/control/wallpaper-feed-events';
 import { HomePage } from './home-page';
 import { DEFAULT_IMAGE_RATIO } from './image-ratios';
 
-async function loadedHome(wallpapers = 45) {
-  const harness = await renderScreen(HomePage, { wallpapers });
+async function loadedHome() {
+  const harness = fixtureFeed();
+  const rendered = await renderInFrame(<HomePage />, { controllers: harness.controllers });
   await act(() => harness.clock.advance(2000));
   const add = jest.spyOn(harness.feed, 'add');
   const nextPageRequests = () =>
     add.mock.calls.filter(([event]) => event instanceof LoadNextPage && event.pageSize === 20)
       .length;
-  return { ...harness, nextPageRequests };
+  return { ...harness, router: rendered.router, nextPageRequests };
 }
 
 /** A scroll event of the grid at `offset`, in content `content` high, in a 900 high viewport. */
@@ -43,16 +45,16 @@ describe('WallpaperGrid', () => {
   });
 
   it('asks on every scroll event at the end, and pages through without repeats', async () => {
-    const { feed, repository, nextPageRequests } = await loadedHome();
+    const { feed, catalogue, nextPageRequests } = await loadedHome();
     expect(nextPageRequests()).toBe(0);
 
     // Three events while one read runs: three requests, one page.
-    repository.holdReads = true;
+    catalogue.holdReads = true;
     await scroll(1100, 2000);
     await scroll(1100, 2000);
     await scroll(1100, 2000);
-    repository.holdReads = false;
-    await act(async () => repository.release());
+    catalogue.holdReads = false;
+    await act(async () => catalogue.release());
     expect(feed.state.wallpapers).toHaveLength(40);
     await scroll(3000, 3900);
     expect(feed.state.wallpapers).toHaveLength(45);
@@ -66,10 +68,13 @@ describe('WallpaperGrid', () => {
   });
 
   it('opens the preview at the tapped tile', async () => {
-    await loadedHome();
+    const { router } = await loadedHome();
     await fireEvent.press(screen.getByTestId('wallpaper-tile-7'));
 
-    expect(await screen.findByText('Preview of 7')).toBeOnTheScreen();
+    expect(router.navigation.getCurrentRoute()).toMatchObject({
+      name: 'WallpaperPreview',
+      params: { index: 7 },
+    });
   });
 
   it('makes a tile as tall as its image once the image reports its size', async () => {
