@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -9,10 +9,18 @@ const run = promisify(execFile);
 /** Exports the web app into a fresh folder, with build-time settings from `env`. */
 export async function exportWebApp(env: Record<string, string>): Promise<string> {
   const out = mkdtempSync(path.join(tmpdir(), 'mirelo-web-'));
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--no-minify'], {
-    cwd: path.resolve(__dirname, '..'),
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
-    maxBuffer: 16 * 1024 * 1024,
-  });
+  // Metro caches the transformed app manifest, build-time settings and all,
+  // under the system temp folder: a warm cache would ship the emulator
+  // address of an earlier build. Each build gets a cache of its own.
+  const cache = mkdtempSync(path.join(tmpdir(), 'mirelo-metro-'));
+  try {
+    await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--no-minify'], {
+      cwd: path.resolve(__dirname, '..'),
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cache, ...env },
+      maxBuffer: 16 * 1024 * 1024,
+    });
+  } finally {
+    rmSync(cache, { recursive: true, force: true });
+  }
   return out;
 }

@@ -1,0 +1,46 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Category } from '../../catalogue/model/category';
+import { useDesignUnits } from '../../navigation/design-units';
+import { black, white } from '../../navigation/theme/fixed-colours';
+import { useTheme } from '../../navigation/theme/use-theme';
+import { BlurredImage } from '../common/blurred-image';
+import { categoryPlaceholder } from './category-placeholder';
+
+export const CARD_HEIGHT = 115;
+const CARD_GAP = 8;
+const CARD_RADIUS = 8;
+
+/** One category: its cover blurred and darkened, its name over it. Not tappable. */
+export const CategoryCard = memo(function CategoryCard({ category }: { category: Category }) {
+  const units = useDesignUnits();
+  const theme = useTheme();
+  return (
+    <View style={[styles.slot, { height: units.h(CARD_HEIGHT) }]}>
+      <View style={styles.clip}>
+        <BlurredImage
+          source={category.categoryImage ?? categoryPlaceholder}
+          sigma={3}
+          tint={black}
+          opacity={0.5}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
+        <Text style={[theme.text.titleLarge, styles.name]}>{category.categoryName}</Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  slot: { paddingBottom: CARD_GAP },
+  clip: {
+    flex: 1,
+    borderRadius: CARD_RADIUS,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { color: white, textAlign: 'center' },
+});
