@@ -24,12 +24,12 @@ function highlight(label: 'Home' | 'Categories') {
 
 // Hidden pages are left out of queries by default.
 const homeTitle = () => screen.getByText('Mirelo', { includeHiddenElements: true });
-const categoriesPage = () => screen.getByText('CategoriesPage', { includeHiddenElements: true });
+const categoriesPage = () => screen.getByText('Categories', { includeHiddenElements: true });
 
 describe('BottomNavigationPage', () => {
   it('opens on the home tab, with the categories tab mounted but hidden', async () => {
     const { catalogue, controllers } = fixtureFeed();
-    await renderInFrame(<BottomNavigationPage />, { controllers });
+    await renderInFrame(<BottomNavigationPage />, { controllers, catalogue });
 
     expect(homeTitle()).toBeVisible();
     expect(categoriesPage()).not.toBeVisible();
@@ -41,12 +41,14 @@ describe('BottomNavigationPage', () => {
     expect(screen.getByLabelText('Categories').parent).toHaveStyle({
       backgroundColor: transparent,
     });
+    // Both first requests are out, the hidden tab's too.
     expect(catalogue.wallpaperReads).toHaveLength(1);
+    expect(catalogue.categoryReads).toHaveLength(1);
   });
 
   it('swaps tabs and highlight without reloading a page; the selected tab again redraws nothing', async () => {
     const { catalogue, clock, controllers } = fixtureFeed();
-    await renderInFrame(<BottomNavigationPage />, { controllers });
+    await renderInFrame(<BottomNavigationPage />, { controllers, catalogue });
     await act(() => clock.advance(2000));
     const grid = screen.getByTestId('wallpaper-grid');
 
@@ -67,5 +69,6 @@ describe('BottomNavigationPage', () => {
     expect(homeTitle()).toBeVisible();
     expect(screen.getByTestId('wallpaper-grid')).toBe(grid);
     expect(catalogue.wallpaperReads).toHaveLength(1);
+    expect(catalogue.categoryReads).toHaveLength(1);
   });
 });
