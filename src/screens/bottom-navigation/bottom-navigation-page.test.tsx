@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fixtureFeed } from '../../../test/feed-binding';
+import { renderInFrame } from '../../../test/render';
+import { transparent, white } from '../../navigation/theme/fixed-colours';
+import { BottomNavigationPage } from './bottom-navigation-page';
+import { TabButton } from './tab-button';
+
+// Counts the buttons' renders; they still draw themselves.
+jest.mock('./tab-button', () => {
+  const actual = jest.requireActual('./tab-button');
+  return { TabButton: jest.fn(actual.TabButton) };
+});
+const buttonRenders = () => jest.mocked(TabButton).mock.calls.length;
+
+/** Which tab button is highlighted, and how: selected state and pill colour. */
+function highlight(label: 'Home' | 'Categories') {
+  const button = screen.getByLabelText(label);
+  return {
+    selected: button.props.accessibilityState?.selected,
+    pill: button.parent?.props.style,
+  };
+}
+
+// Hidden pages are left out of queries by default.
+const homeTitle = () => screen.getByText('Mirelo', { includeHiddenElements: true });
+const categoriesPage = () => screen.getByText('Categories', { includeHiddenElements: true });
+
+describe('BottomNavigationPage', () => {
+  it('opens on the home tab, with the categories tab mounted but hidden', async () => {
+    const { catalogue, controllers } = fixtureFeed();
+    await renderInFrame(<BottomNavigationPage />, { controllers, catalogue });
+
+    expect(homeTitle()).toBeVisible();
+    expect(categoriesPage()).not.toBeVisible();
+    expect(highlight('Home').selected).toBe(true);
+    expect(highlight('Categories').selected).toBe(false);
+    expect(screen.getByLabelText('Home').parent).toHaveStyle({
+      backgroundColor: white,
+    });
+    expect(screen.getByLabelText('Categories').parent).toHaveStyle({
+      backgroundColor: transparent,
+    });
+    // Both first requests are out, the hidden tab's too.
+    expect(catalogue.wallpaperReads).toHaveLength(1);
+    expect(catalogue.categoryReads).toHaveLength(1);
+  });
+
+  it('swaps tabs and highlight without reloading a page; the selected tab again redraws nothing', async () => {
+    const { catalogue, clock, controllers } = fixtureFeed();
+    await renderInFrame(<BottomNavigationPage />, { controllers, catalogue });
+    await act(() => clock.advance(2000));
+    const grid = screen.getByTestId('wallpaper-grid');
+
+    await fireEvent.press(screen.getByLabelText('Categories'));
+    expect(categoriesPage()).toBeVisible();
+    expect(homeTitle()).not.toBeVisible();
+    expect(highlight('Categories').selected).toBe(true);
+    expect(highlight('Home').selected).toBe(false);
+    expect(screen.getByLabelText('Categories').parent).toHaveStyle({
+      backgroundColor: white,
+    });
+
+    const renders = buttonRenders();
+    await fireEvent.press(screen.getByLabelText('Categories'));
+    expect(buttonRenders()).toBe(renders);
+
+    await fireEvent.press(screen.getByLabelText('Home'));
+    expect(homeTitle()).toBeVisible();
+    expect(screen.getByTestId('wallpaper-grid')).toBe(grid);
+    expect(catalogue.wallpaperReads).toHaveLength(1);
+    expect(catalogue.categoryReads).toHaveLength(1);
+  });
+});

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useDesignUnits } from '../../navigation/design-units';
+import { black, transparent, white } from '../../navigation/theme/fixed-colours';
+import { useTheme } from '../../navigation/theme/use-theme';
+import { Glyph, type GlyphName } from '../common/glyph';
+
+export interface TabButtonProps {
+  readonly glyph: GlyphName;
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onPress: () => void;
+}
+
+// An icon button's touch target: a 24 glyph with 12 around it.
+const ICON_SIZE = 24;
+const TARGET = ICON_SIZE + 2 * 12;
+
+/** One tab of the glass bar: a white pill with a black glyph when selected, clear and white otherwise. */
+export function TabButton({ glyph, label, selected, onPress }: TabButtonProps) {
+  const { w } = useDesignUnits();
+  const { touchFeedback } = useTheme();
+  return (
+    <View style={[styles.pill, { width: w(100), backgroundColor: selected ? white : transparent }]}>
+      <Pressable
+        accessibilityRole="tab"
+        accessibilityLabel={label}
+        accessibilityState={{ selected }}
+        onPress={onPress}
+        android_ripple={{ color: touchFeedback, borderless: true, radius: TARGET / 2 }}
+        style={({ pressed }) => [styles.target, pressed && { backgroundColor: touchFeedback }]}
+      >
+        <Glyph name={glyph} size={ICON_SIZE} color={selected ? black : white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { borderRadius: 22, alignItems: 'center' },
+  target: {
+    width: TARGET,
+    height: TARGET,
+    borderRadius: TARGET / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

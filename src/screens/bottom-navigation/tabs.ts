@@ -1,0 +1,7 @@
+import { Icons } from '../common/icons';
+
+/** The tabs of the bottom navigation page, in order; the pages sit in `tab-pages.tsx`. */
+export const Tabs = [
+  { label: 'Home', glyph: Icons.home },
+  { label: 'Categories', glyph: Icons.categories },
+] as const;
