@@ -1,0 +1,23 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/**
+ * An image seen through frosted glass: sharp underneath, blurred by an
+ * overlay with clamped edges, then tinted.
+ *
+ * Props and the one re-export only: Metro picks `blurred-image.web.tsx` or
+ * `blurred-image.native.tsx`; tsc and Node see the web one through here.
+ */
+export interface BlurredImageProps {
+  /** An image address, or a bundled asset from `require()`. */
+  readonly source: string | number;
+  /** Gaussian blur sigma, in logical pixels. */
+  readonly sigma: number;
+  /** Only its red, green and blue count; `opacity` stands in for its alpha. */
+  readonly tint: string;
+  readonly opacity: number;
+  /** 'cover' crops to fill; 'fill' stretches the image to the view. */
+  readonly contentFit: 'cover' | 'fill';
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+export { BlurredImage } from './blurred-image.web';

@@ -1,0 +1,38 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { BlurredImageProps } from './blurred-image';
+import { tintFill } from './tint-fill';
+
+// The blur sits on an overlay, not on the image: `filter: blur()` on the
+// <img> (expo-image's blurRadius) lets the page behind show through as a
+// light fringe along the edges, while `backdrop-filter` clamps them.
+export function BlurredImage({
+  source,
+  sigma,
+  tint,
+  opacity,
+  contentFit,
+  style,
+}: BlurredImageProps) {
+  const overlay: ViewStyle = {
+    // react-native-web passes this through; React Native's style types lack it.
+    ...({ backdropFilter: `blur(${sigma}px)` } as ViewStyle),
+    backgroundColor: tintFill(tint, opacity),
+  };
+  return (
+    <View style={[styles.clip, style]}>
+      <Image
+        source={source}
+        contentFit={contentFit}
+        cachePolicy="memory-disk"
+        style={StyleSheet.absoluteFill}
+      />
+      <View testID="blurred-image-tint" style={[StyleSheet.absoluteFill, overlay]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+});
