@@ -26,6 +26,9 @@ function previewAt(index: number, below = true): InitialState {
     : { index: 0, routes: [preview] };
 }
 
+// hardwareBack() stands in for BackHandler's listener slot.
+afterEach(() => jest.restoreAllMocks());
+
 describe('opening', () => {
   it('shows the tapped wallpaper: its category as title, its image behind, its index sent', async () => {
     const harness = await previewControllers();
