@@ -5,7 +5,7 @@ jest.mock('react-native-worklets', () => ({
   // gesture-handler 3 asks for the UI runtime from a setImmediate.
   getUIRuntimeHolder: () => ({}),
 }));
-// The mock module's exports sit under `default`.
+// The mock module is an ES module: its exports sit under `default`.
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -1,0 +1,39 @@
+import type { DesignUnits } from '../design-units';
+import type { ThemeTextStyle, ThemeTextStyles } from './app-theme';
+import type { TypeFace } from './font-families';
+
+type Weight = ThemeTextStyle['fontWeight'];
+
+// Every themed text carries the same spacing, in logical pixels.
+const LETTER_SPACING = 0.5;
+
+/** Builds themed text styles of one face and colour, sized in design units. */
+export function textStyleMaker(face: TypeFace, color: string, units: DesignUnits) {
+  const families: Record<Weight, string> = {
+    '400': face.regular,
+    '500': face.medium,
+    '600': face.semiBold,
+  };
+  return (size: number, fontWeight: Weight): ThemeTextStyle => ({
+    fontFamily: families[fontWeight],
+    fontSize: units.font(size),
+    fontWeight,
+    letterSpacing: LETTER_SPACING,
+    color,
+  });
+}
+
+/** The nine text roles, largest first; larger roles keep the toolkit's defaults. */
+export function textScale(style: ReturnType<typeof textStyleMaker>): ThemeTextStyles {
+  return {
+    headlineLarge: style(26, '600'),
+    headlineMedium: style(24, '600'),
+    headlineSmall: style(22, '500'),
+    titleLarge: style(20, '500'),
+    titleMedium: style(18, '500'),
+    titleSmall: style(16, '500'),
+    bodyLarge: style(18, '400'),
+    bodyMedium: style(16, '400'),
+    bodySmall: style(14, '400'),
+  };
+}

@@ -1,0 +1,143 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, type RenderResult } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Dimensions, Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { WallpaperActionsController } from '../src/actions/control/wallpaper-actions-controller';
+import { DownloadWallpaper } from '../src/actions/domain/download-wallpaper';
+import { SetWallpaper } from '../src/actions/domain/set-wallpaper';
+import { ShareWallpaper } from '../src/actions/domain/share-wallpaper';
+import { HomeCatalogueController } from '../src/catalogue/control/home-catalogue-controller';
+import { WallpaperFeedController } from '../src/catalogue/control/wallpaper-feed-controller';
+import { GetCategories } from '../src/catalogue/domain/get-categories';
+import { GetWallpapers } from '../src/catalogue/domain/get-wallpapers';
+import { DesignUnitsProvider } from '../src/navigation/design-units';
+import type { RootRouteName, RootStackParamList } from '../src/navigation/route-params';
+import type { ThemeBuilder } from '../src/navigation/theme/theme-builder';
+import { ThemeProvider } from '../src/navigation/theme/theme-holder';
+import type { LocateOrigin } from '../src/navigation/theme/theme-origin';
+import {
+  ControllerProvider,
+  provideController,
+  type ControllerBinding,
+} from '../src/platform/controller-provider';
+import { TabSelectionController } from '../src/screens/tab-selection/tab-selection-controller';
+import { FakeCatalogueRepository } from './fakes/fake-catalogue-repository';
+import { FakeClock } from './fakes/fake-clock';
+import { FakeImageActionRepository } from './fakes/fake-image-action-repository';
+
+export interface FrameRenderOptions {
+  /** Bindings that replace the default controller of their type. */
+  readonly controllers?: readonly ControllerBinding[];
+  /** The catalogue behind the default feed and home controllers. */
+  readonly catalogue?: FakeCatalogueRepository;
+  readonly actions?: FakeImageActionRepository;
+  /** Window size in logical pixels; 390 × 844 (the design size) unless given. */
+  readonly window?: { readonly width: number; readonly height: number };
+  readonly theme?: ThemeBuilder;
+  /** Where theme switchers say they are; the window's origin unless given. */
+  readonly locate?: LocateOrigin;
+  /** The route the component is shown as; the other routes show their names. */
+  readonly route?: RootRouteName;
+  readonly params?: object;
+}
+
+export interface FrameRender extends RenderResult {
+  readonly catalogue: FakeCatalogueRepository;
+  readonly actions: FakeImageActionRepository;
+  /** The feed controller's clock (its first-page pause waits on it). */
+  readonly clock: FakeClock;
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const routeNames: readonly RootRouteName[] = [
+  'BottomNavigationPageRoute',
+  'HomePageRoute',
+  'SettingPageRoute',
+  'WallpaperPreview',
+  'FullImage',
+  'ActionsSheet',
+  'ProgressDialog',
+  'ResultDialog',
+];
+
+/** Sets the window size that the frame's design units read; rerenders pick it up. */
+export function setWindowSize(width: number, height: number): void {
+  const size = { width, height, scale: 1, fontScale: 1 };
+  Dimensions.set({ window: size, screen: size });
+}
+
+/**
+ * Renders `ui` inside the frame's providers: gesture root, safe area, design
+ * units, theme, controllers (real ones over fakes unless replaced) and a
+ * navigation stack of every route, `ui` being the page of `route`.
+ */
+export async function renderInFrame(
+  ui: ReactElement,
+  options: FrameRenderOptions = {},
+): Promise<FrameRender> {
+  const catalogue = options.catalogue ?? new FakeCatalogueRepository();
+  const actions = options.actions ?? new FakeImageActionRepository();
+  const clock = new FakeClock();
+  const defaults: ControllerBinding[] = [
+    provideController(TabSelectionController, () => new TabSelectionController()),
+    provideController(
+      WallpaperFeedController,
+      () => new WallpaperFeedController(new GetWallpapers(catalogue), clock),
+    ),
+    provideController(
+      HomeCatalogueController,
+      () => new HomeCatalogueController(new GetCategories(catalogue), new GetWallpapers(catalogue)),
+    ),
+    provideController(
+      WallpaperActionsController,
+      () =>
+        new WallpaperActionsController(
+          new SetWallpaper(actions),
+          new DownloadWallpaper(actions),
+          new ShareWallpaper(actions),
+        ),
+    ),
+  ];
+  const replaced = new Set(options.controllers?.map((binding) => binding.type));
+  const controllers = [
+    ...defaults.filter((binding) => !replaced.has(binding.type)),
+    ...(options.controllers ?? []),
+  ];
+  const route = options.route ?? 'BottomNavigationPageRoute';
+  setWindowSize(options.window?.width ?? 390, options.window?.height ?? 844);
+
+  const result = await render(
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <DesignUnitsProvider>
+          <ThemeProvider
+            initial={options.theme}
+            locate={options.locate ?? (() => Promise.resolve({ x: 0, y: 0 }))}
+          >
+            <ControllerProvider controllers={controllers}>
+              <NavigationContainer>
+                <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+                  {routeNames.map((name) => (
+                    <Stack.Screen
+                      key={name}
+                      name={name}
+                      initialParams={name === route ? options.params : undefined}
+                    >
+                      {() => (name === route ? ui : <Text>{name}</Text>)}
+                    </Stack.Screen>
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ControllerProvider>
+          </ThemeProvider>
+        </DesignUnitsProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>,
+  );
+  return Object.assign(result, { catalogue, actions, clock });
+}
