@@ -1,10 +1,13 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useRef } from 'react';
 import { BackHandler, Text } from 'react-native';
 import type { TestInstance } from 'test-renderer';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WallpaperActionsController } from '../src/actions/control/wallpaper-actions-controller';
 import { DownloadWallpaper } from '../src/actions/domain/download-wallpaper';
@@ -14,9 +17,8 @@ import { WallpaperFeedController } from '../src/catalogue/control/wallpaper-feed
 import { LoadFirstPage } from '../src/catalogue/control/wallpaper-feed-events';
 import { GetWallpapers } from '../src/catalogue/domain/get-wallpapers';
 import type { Wallpaper } from '../src/catalogue/model/wallpaper';
-import { DesignUnitsProvider } from '../src/navigation/design-units';
-import type { RootStackParamList } from '../src/navigation/route-params';
-import { ControllerProvider, provideController } from '../src/platform/controller-provider';
+import type { RootRouteName, RootStackParamList } from '../src/navigation/route-params';
+import { provideController } from '../src/platform/controller-provider';
 import { ProgressDialog } from '../src/screens/common/progress-dialog';
 import { ResultDialog } from '../src/screens/common/result-dialog';
 import { ActionsSheet } from '../src/screens/preview/actions-sheet';
@@ -28,8 +30,17 @@ import { wallpaperFixtures } from './catalogue-fixtures';
 import { FakeCatalogueRepository } from './fakes/fake-catalogue-repository';
 import { FakeClock } from './fakes/fake-clock';
 import { FakeImageActionRepository } from './fakes/fake-image-action-repository';
+import { renderInFrame } from './render';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// The carousel hands its reanimated hooks dependency lists, which reanimated's
+// native build ignores and warns about, once per hook, under Jest.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (String(args[0]).includes('Dependencies should only be used on the web')) return;
+  warn(...args);
+};
 
 export interface PreviewHarness {
   readonly feed: WallpaperFeedController;
@@ -66,66 +77,74 @@ export async function previewControllers({
   return { feed, actions, catalogue, actionRepository };
 }
 
+/** The page the preview's stack opens on, and whether a stand-in root page lies below it. */
+export interface Opening {
+  readonly name: PreviewRouteName;
+  readonly params?: object;
+  readonly below?: boolean;
+}
+
+type PreviewRouteName = 'WallpaperPreview' | 'FullImage' | 'ResultDialog';
+
 /**
- * The preview's routes on one stack over a stand-in root page, opened at
- * `state` (by default: the root, then the preview of wallpaper `index`).
+ * The preview's real routes on a stack of their own inside the frame's
+ * providers (the frame's other routes stand in by name). By default the
+ * stack opens on a stand-in root page and then the preview of wallpaper 0,
+ * as a tap on a tile does.
  */
 export async function renderPreviewStack(
   harness: PreviewHarness,
-  state: InitialState = {
-    index: 1,
-    routes: [
-      { name: 'BottomNavigationPageRoute' },
-      { name: 'WallpaperPreview', params: { index: 0 } },
-    ],
-  },
+  opening: Opening | null = { name: 'WallpaperPreview', params: { index: 0 } },
 ) {
-  return render(
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <DesignUnitsProvider>
-          <ControllerProvider
-            controllers={[
-              provideController(WallpaperFeedController, () => harness.feed),
-              provideController(WallpaperActionsController, () => harness.actions),
-            ]}
-          >
-            <PreviewListProvider>
-              <NavigationContainer initialState={state}>
-                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                  <Stack.Screen name="BottomNavigationPageRoute" component={RootStandIn} />
-                  <Stack.Screen
-                    name="WallpaperPreview"
-                    component={WallpaperPreviewPage}
-                    options={still(previewRouteOptions.WallpaperPreview)}
-                  />
-                  <Stack.Screen
-                    name="FullImage"
-                    component={FullImageView}
-                    options={still(previewRouteOptions.FullImage)}
-                  />
-                  <Stack.Screen
-                    name="ActionsSheet"
-                    component={ActionsSheet}
-                    options={still(previewRouteOptions.ActionsSheet)}
-                  />
-                  <Stack.Screen
-                    name="ProgressDialog"
-                    component={ProgressDialog}
-                    options={still(previewRouteOptions.ProgressDialog)}
-                  />
-                  <Stack.Screen
-                    name="ResultDialog"
-                    component={ResultDialog}
-                    options={still(previewRouteOptions.ResultDialog)}
-                  />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </PreviewListProvider>
-          </ControllerProvider>
-        </DesignUnitsProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>,
+  const below = opening === null || opening.below !== false;
+  const first: RootRouteName = below
+    ? 'BottomNavigationPageRoute'
+    : (opening?.name ?? 'BottomNavigationPageRoute');
+  const Root = () => <RootStandIn next={below ? opening : null} />;
+  return renderInFrame(
+    <PreviewListProvider>
+      <Stack.Navigator
+        initialRouteName={first}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        <Stack.Screen name="BottomNavigationPageRoute" component={Root} />
+        <Stack.Screen
+          name="WallpaperPreview"
+          component={WallpaperPreviewPage}
+          options={still(previewRouteOptions.WallpaperPreview)}
+          initialParams={first === 'WallpaperPreview' ? opening?.params : undefined}
+        />
+        <Stack.Screen
+          name="FullImage"
+          component={FullImageView}
+          options={still(previewRouteOptions.FullImage)}
+        />
+        <Stack.Screen
+          name="ActionsSheet"
+          component={ActionsSheet}
+          options={still(previewRouteOptions.ActionsSheet)}
+        />
+        <Stack.Screen
+          name="ProgressDialog"
+          component={ProgressDialog}
+          options={still(previewRouteOptions.ProgressDialog)}
+        />
+        <Stack.Screen
+          name="ResultDialog"
+          component={ResultDialog}
+          options={still(previewRouteOptions.ResultDialog)}
+          initialParams={first === 'ResultDialog' ? opening?.params : undefined}
+        />
+      </Stack.Navigator>
+    </PreviewListProvider>,
+    {
+      // Not the root route: the inner stack repeats the root's name.
+      route: 'HomePageRoute',
+      controllers: [
+        provideController(WallpaperFeedController, () => harness.feed),
+        provideController(WallpaperActionsController, () => harness.actions),
+      ],
+    },
   );
 }
 
@@ -188,6 +207,14 @@ function still(options: StackNavigationOptions): StackNavigationOptions {
   return { ...options, animation: 'none' };
 }
 
-function RootStandIn() {
+/** The page below the preview; opens `next` once, as a tap on a tile would. */
+function RootStandIn({ next }: { readonly next: Opening | null }) {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const opened = useRef(false);
+  useEffect(() => {
+    if (next === null || opened.current) return;
+    opened.current = true;
+    navigation.dispatch(CommonActions.navigate(next.name, next.params));
+  }, [navigation, next]);
   return <Text>Root page</Text>;
 }

@@ -10,15 +10,9 @@ import {
 
 async function openSheetAt(index: number) {
   const harness = await previewControllers();
-  // Downloads stay open, so "Please wait..." stays on screen.
+  // Held downloads: "Save to Gallery" ends nowhere during these tests.
   harness.actionRepository.hold = true;
-  await renderPreviewStack(harness, {
-    index: 1,
-    routes: [
-      { name: 'BottomNavigationPageRoute' },
-      { name: 'WallpaperPreview', params: { index } },
-    ],
-  });
+  await renderPreviewStack(harness, { name: 'WallpaperPreview', params: { index } });
   await fireEvent.press(await screen.findByLabelText('Actions'));
   await screen.findByText('Set as Lockscreen');
   return harness;

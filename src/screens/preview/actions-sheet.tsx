@@ -1,7 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +9,7 @@ import { useDesignUnits } from '../../navigation/design-units';
 import type { RootStackParamList } from '../../navigation/route-params';
 import { useTheme } from '../../navigation/theme/use-theme';
 import { useWallpaperActions, type WallpaperActions } from '../common/hooks/use-wallpaper-actions';
+import { Glyph, type GlyphName } from '../common/glyph';
 import { Icons } from '../common/icons';
 import { usePreviewListHolder } from './preview-list';
 import { useCurrentWallpaper } from './use-current-wallpaper';
@@ -17,7 +17,7 @@ import { useLeavePage } from './use-leave-page';
 
 interface SheetEntry {
   readonly title: string;
-  readonly glyph: ComponentProps<typeof Feather>['name'];
+  readonly glyph: GlyphName;
   /** Whether the sheet closes before the action is sent. */
   readonly closesSheet: boolean;
   readonly send: (actions: WallpaperActions, wallpaper: Wallpaper) => void;
@@ -92,7 +92,7 @@ export function ActionsSheet() {
               pressed && { backgroundColor: theme.touchFeedback },
             ]}
           >
-            <Feather name={entry.glyph} size={24} color={theme.textColor} />
+            <Glyph name={entry.glyph} size={24} color={theme.textColor} />
             <Text style={theme.text.bodyLarge}>{entry.title}</Text>
           </Pressable>
         ))}

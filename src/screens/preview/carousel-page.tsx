@@ -44,8 +44,7 @@ export const CarouselPage = memo(function CarouselPage({
       {loading === 'loaded' && (
         <View style={styles.expand}>
           <IconButton
-            family="feather"
-            name={Icons.expand}
+            glyph={Icons.expand}
             size={font(20)}
             color={white}
             accessibilityLabel="Full screen"

@@ -1,12 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { black, white } from '../../navigation/theme/fixed-colours';
 import { useTheme } from '../../navigation/theme/use-theme';
+import { Glyph, type GlyphName } from '../common/glyph';
 
 export interface FilledIconButtonProps {
-  readonly name: ComponentProps<typeof Ionicons>['name'];
+  readonly glyph: GlyphName;
   readonly accessibilityLabel: string;
   /** Glyph size; the button adds its padding around it. */
   readonly size?: number;
@@ -15,7 +14,7 @@ export interface FilledIconButtonProps {
 
 /** A white rounded square with a black glyph, legible over any wallpaper. */
 export function FilledIconButton({
-  name,
+  glyph,
   accessibilityLabel,
   size = 24,
   onPress,
@@ -30,7 +29,7 @@ export function FilledIconButton({
     >
       {({ pressed }) => (
         <>
-          <Ionicons name={name} size={size} color={black} />
+          <Glyph name={glyph} size={size} color={black} />
           {pressed && <View style={[styles.feedback, { backgroundColor: theme.touchFeedback }]} />}
         </>
       )}

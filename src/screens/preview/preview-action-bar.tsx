@@ -24,14 +24,14 @@ export const PreviewActionBar = memo(function PreviewActionBar({
   return (
     <View style={styles.bar}>
       <FilledIconButton
-        name={Icons.share}
+        glyph={Icons.share}
         accessibilityLabel="Share"
         onPress={() => {
           if (wallpaper) share(wallpaper);
         }}
       />
       <FilledIconButton
-        name={Icons.actions}
+        glyph={Icons.actions}
         size={h(35)}
         accessibilityLabel="Actions"
         onPress={() => navigation.navigate('ActionsSheet')}

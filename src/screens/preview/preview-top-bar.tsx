@@ -28,8 +28,7 @@ export const PreviewTopBar = memo(function PreviewTopBar({
     <View style={[styles.bar, { paddingTop: top, height: top + BAR_HEIGHT }]}>
       <View style={styles.leading}>
         <IconButton
-          family="feather"
-          name={Icons.back}
+          glyph={Icons.back}
           size={30}
           color={white}
           accessibilityLabel="Back"

@@ -57,10 +57,7 @@ describe('download dialogs', () => {
 
   it('shows nothing while no preview page is open', async () => {
     const harness = await previewControllers();
-    await renderPreviewStack(harness, {
-      index: 0,
-      routes: [{ name: 'BottomNavigationPageRoute' }],
-    });
+    await renderPreviewStack(harness, null);
 
     await act(async () => {
       harness.actions.add(new SaveToGalleryRequested(feedWallpaper(harness, 0)));
@@ -74,10 +71,8 @@ describe('download dialogs', () => {
 });
 
 describe('ResultDialog', () => {
-  const resultOver = (params: { title?: string; message: string }) => ({
-    index: 1,
-    routes: [{ name: 'BottomNavigationPageRoute' }, { name: 'ResultDialog', params }],
-  });
+  const resultOver = (params: { title?: string; message: string }) =>
+    ({ name: 'ResultDialog', params }) as const;
 
   it('titles itself "Error" when given no title', async () => {
     await renderPreviewStack(await previewControllers(), resultOver({ message: 'Gone' }));

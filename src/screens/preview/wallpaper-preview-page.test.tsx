@@ -1,5 +1,4 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import type { InitialState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { WallpaperActionsController } from '../../actions/control/wallpaper-actions-controller';
@@ -15,15 +14,13 @@ import {
   loadImage,
   previewControllers,
   renderPreviewStack,
+  type Opening,
   type PreviewHarness,
 } from '../../../test/preview-harness';
 import { usePageReports } from './use-page-reports';
 
-function previewAt(index: number, below = true): InitialState {
-  const preview = { name: 'WallpaperPreview', params: { index } };
-  return below
-    ? { index: 1, routes: [{ name: 'BottomNavigationPageRoute' }, preview] }
-    : { index: 0, routes: [preview] };
+function previewAt(index: number, below = true): Opening {
+  return { name: 'WallpaperPreview', params: { index }, below };
 }
 
 // hardwareBack() stands in for BackHandler's listener slot.
