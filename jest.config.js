@@ -14,7 +14,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{src,devstack,test,bench,modules}/**/*.test.ts'],
       transform: nodeTransform,
-      transformIgnorePatterns: ['/node_modules/(?!(firebase|@firebase)/)'],
+      // expo-file-system: its path helpers run in the native file-layer tests.
+      transformIgnorePatterns: ['/node_modules/(?!(firebase|@firebase|expo-file-system)/)'],
     },
     {
       // The web app in headless Chromium.

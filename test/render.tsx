@@ -14,7 +14,9 @@ import { HomeCatalogueController } from '../src/catalogue/control/home-catalogue
 import { WallpaperFeedController } from '../src/catalogue/control/wallpaper-feed-controller';
 import { GetCategories } from '../src/catalogue/domain/get-categories';
 import { GetWallpapers } from '../src/catalogue/domain/get-wallpapers';
+import { appRouteTable } from '../src/navigation/app-routes';
 import { DesignUnitsProvider } from '../src/navigation/design-units';
+import { RootRouter } from '../src/navigation/root-router';
 import type { RootRouteName, RootStackParamList } from '../src/navigation/route-params';
 import type { ThemeBuilder } from '../src/navigation/theme/theme-builder';
 import { ThemeProvider } from '../src/navigation/theme/theme-holder';
@@ -24,6 +26,7 @@ import {
   provideController,
   type ControllerBinding,
 } from '../src/platform/controller-provider';
+import { RouterContext } from '../src/navigation/use-router';
 import { TabSelectionController } from '../src/screens/tab-selection/tab-selection-controller';
 import { FakeCatalogueRepository } from './fakes/fake-catalogue-repository';
 import { FakeClock } from './fakes/fake-clock';
@@ -40,7 +43,10 @@ export interface FrameRenderOptions {
   readonly theme?: ThemeBuilder;
   /** Where theme switchers say they are; the window's origin unless given. */
   readonly locate?: LocateOrigin;
-  /** The route the component is shown as; the other routes show their names. */
+  /**
+   * The route the component is shown as, above the initial page as when opened
+   * by its address; the other routes show their names.
+   */
   readonly route?: RootRouteName;
   readonly params?: object;
 }
@@ -50,6 +56,8 @@ export interface FrameRender extends RenderResult {
   readonly actions: FakeImageActionRepository;
   /** The feed controller's clock (its first-page pause waits on it). */
   readonly clock: FakeClock;
+  /** The app's route table over this stack: named pushes and pops work as in the app. */
+  readonly router: RootRouter;
 }
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -74,7 +82,8 @@ export function setWindowSize(width: number, height: number): void {
 /**
  * Renders `ui` inside the frame's providers: gesture root, safe area, design
  * units, theme, controllers (real ones over fakes unless replaced) and a
- * navigation stack of every route, `ui` being the page of `route`.
+ * navigation stack of every route, `ui` being the page of `route`, with the
+ * app's router over it.
  */
 export async function renderInFrame(
   ui: ReactElement,
@@ -110,6 +119,14 @@ export async function renderInFrame(
   ];
   const route = options.route ?? 'BottomNavigationPageRoute';
   setWindowSize(options.window?.width ?? 390, options.window?.height ?? 844);
+  const router = new RootRouter(appRouteTable());
+  const initialPage = router.table.initial?.name as RootRouteName;
+  const initialState = {
+    routes:
+      route === initialPage
+        ? [{ name: route, params: options.params }]
+        : [{ name: initialPage }, { name: route, params: options.params }],
+  };
 
   const result = await render(
     <GestureHandlerRootView style={{ flex: 1 }}>
@@ -120,24 +137,26 @@ export async function renderInFrame(
             locate={options.locate ?? (() => Promise.resolve({ x: 0, y: 0 }))}
           >
             <ControllerProvider controllers={controllers}>
-              <NavigationContainer>
-                <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
-                  {routeNames.map((name) => (
-                    <Stack.Screen
-                      key={name}
-                      name={name}
-                      initialParams={name === route ? options.params : undefined}
-                    >
-                      {() => (name === route ? ui : <Text>{name}</Text>)}
-                    </Stack.Screen>
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
+              <RouterContext.Provider value={router}>
+                <NavigationContainer ref={router.navigation} initialState={initialState}>
+                  <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                    {routeNames.map((name) => (
+                      <Stack.Screen
+                        key={name}
+                        name={name}
+                        initialParams={name === route ? options.params : undefined}
+                      >
+                        {() => (name === route ? ui : <Text>{name}</Text>)}
+                      </Stack.Screen>
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </RouterContext.Provider>
             </ControllerProvider>
           </ThemeProvider>
         </DesignUnitsProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>,
   );
-  return Object.assign(result, { catalogue, actions, clock });
+  return Object.assign(result, { catalogue, actions, clock, router });
 }

@@ -1,6 +1,8 @@
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 
 import { AppFrame } from '../navigation/app-frame';
+import { registryControllers } from '../navigation/app-frame-controllers';
+import { createRootRouter, type RootRouter } from '../navigation/root-router';
 import { documentsDirectory } from '../platform/file-system';
 import { mainViewSize } from '../platform/display';
 import { ensureBinding } from '../platform/host-binding';
@@ -21,7 +23,7 @@ interface Backend {
 /** Runs the start once; a failure leaves the launch screen and one console line. */
 export function startApp(): void {
   let settings: BackendSettings | undefined;
-  const sequence = new StartSequence<Backend, undefined>({
+  const sequence = new StartSequence<Backend, RootRouter>({
     ensureBinding,
     initializeBackend: async () => {
       settings = buildBackendSettings();
@@ -36,8 +38,10 @@ export function startApp(): void {
       });
     },
     installCrashHooks: () => {},
-    createRouter: () => undefined,
-    createFrame: () => <AppFrame />,
+    createRouter: createRootRouter,
+    createFrame: (router) => (
+      <AppFrame router={router} controllers={registryControllers(ServiceRegistry.instance)} />
+    ),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   });
   sequence.run().catch((error: unknown) => {

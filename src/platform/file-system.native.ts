@@ -1,27 +1,24 @@
 import { File, Paths } from 'expo-file-system';
 import type { FileSystem } from './file-system';
+import { fileUri, pathOfFileUri } from './file-uri';
 
-// expo-file-system gives directory URIs with a trailing "/"; callers add the
-// separator themselves.
-function withoutTrailingSlash(uri: string): string {
-  return uri.replace(/\/+$/, '');
-}
-
-function directoryUri(read: () => { uri: string }, what: string): string {
-  const uri = withoutTrailingSlash(read().uri ?? '');
+// Paths handed out here are plain paths, so that callers may append any file
+// name as text; they become URIs only at the native calls, through `fileUri`.
+function directoryPath(read: () => { uri: string }, what: string): string {
+  const uri = read().uri ?? '';
   if (uri === '') throw new Error(`The platform gives no ${what} directory`);
-  return uri;
+  return pathOfFileUri(uri);
 }
 
 export async function documentsDirectory(): Promise<string> {
-  return directoryUri(() => Paths.document, 'documents');
+  return directoryPath(() => Paths.document, 'documents');
 }
 
 export function createFileSystem(): FileSystem {
   return {
     documentsDirectory,
     // The cache directory is Android's per-application place for temporary files.
-    temporaryDirectory: async () => directoryUri(() => Paths.cache, 'temporary'),
-    writeBytes: (path, bytes) => new File(path).write(bytes),
+    temporaryDirectory: async () => directoryPath(() => Paths.cache, 'temporary'),
+    writeBytes: async (path, bytes) => new File(fileUri(path)).write(bytes),
   };
 }

@@ -1,9 +1,11 @@
 /**
  * The application's own directories and a byte writer.
  *
- * Paths are opaque strings owned by the platform layer: a `file://` URI on
- * Android, an `opfs:` path in the browser. Callers build a file path by
- * appending "/" and a plain file name to a directory path, nothing more.
+ * Paths are strings owned by the platform layer: a plain absolute path on
+ * Android (made a `file://` URI only at the native calls), an `opfs:` path in
+ * the browser. Callers build a file path by appending "/" and a plain file
+ * name to a directory path, nothing more; every character of the name is
+ * taken as text.
  *
  * This file holds types and the one re-export only: Metro resolves `./file-system`
  * to the `.native.ts` or `.web.ts` file, so runtime code placed here would

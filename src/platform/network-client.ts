@@ -1,7 +1,9 @@
 /**
  * The one HTTP client of the process. `getBytes` delivers the whole body as
  * bytes and raises, like common clients, for a failed connection or body
- * read and for a status outside 2xx; any 2xx answer is delivered.
+ * read and for a status outside 2xx; any 2xx answer is delivered. It fetches
+ * only http: and https: addresses, and fails a request that receives no
+ * bytes for the idle time (30 s unless set); there is no total time limit.
  *
  * Types and the one re-export only: Metro resolves `./network-client` to the
  * `.native.ts` or `.web.ts` file, so runtime code placed here would not ship.
@@ -15,4 +17,5 @@ export interface NetworkClient {
   getBytes(url: string): Promise<HttpResponse>;
 }
 
-export { createNetworkClient, HttpStatusError } from './network-client.web';
+export type { NetworkClientOptions } from './network-client-fetch';
+export { createNetworkClient, HttpStatusError, IdleTimeoutError } from './network-client.web';

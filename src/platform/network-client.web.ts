@@ -1,8 +1,8 @@
 import type { NetworkClient } from './network-client';
-import { createFetchNetworkClient } from './network-client-fetch';
+import { createFetchNetworkClient, type NetworkClientOptions } from './network-client-fetch';
 
-export { HttpStatusError } from './network-client-fetch';
+export { HttpStatusError, IdleTimeoutError } from './network-client-fetch';
 
-export function createNetworkClient(): NetworkClient {
-  return createFetchNetworkClient((url) => fetch(url));
+export function createNetworkClient(options?: NetworkClientOptions): NetworkClient {
+  return createFetchNetworkClient((url, init) => fetch(url, init), options);
 }

@@ -1,8 +1,9 @@
 import { Asset } from 'expo-media-library';
+import { fileUri } from './file-uri';
 import type { PictureGallery } from './picture-gallery';
 
 export function createPictureGallery(): PictureGallery {
   return {
-    saveImage: (path) => Asset.create(path.startsWith('file://') ? path : `file://${path}`),
+    saveImage: async (path) => Asset.create(fileUri(path)),
   };
 }

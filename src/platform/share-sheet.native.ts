@@ -1,11 +1,12 @@
 import Share from 'react-native-share';
+import { fileUri } from './file-uri';
 import type { ShareSheet } from './share-sheet';
 
 export function createShareSheet(): ShareSheet {
   return {
-    shareFiles: (paths, text) =>
+    shareFiles: async (paths, text) =>
       Share.open({
-        urls: paths.map((p) => (p.startsWith('file://') ? p : `file://${p}`)),
+        urls: paths.map(fileUri),
         message: text,
         // A dismissed sheet resolves instead of rejecting.
         failOnCancel: false,

@@ -8,7 +8,7 @@ import type { FileSystem } from '../../src/platform/file-system';
 /**
  * A file system on real disk: a fresh sandbox under the OS temp directory
  * holding "documents" and "tmp". Paths are plain absolute paths, as the
- * expo-file-system layer would hand out URIs. `files()` lists everything in
+ * native file layer hands them out. `files()` lists everything in
  * the sandbox, so a test sees any file that escaped either directory.
  */
 export class FakeFileSystem implements FileSystem {

@@ -8,7 +8,7 @@ import { FakeImageCache } from '../../../test/fakes/fake-image-cache';
 import { FakePictureGallery } from '../../../test/fakes/fake-picture-gallery';
 import { FakeShareSheet } from '../../../test/fakes/fake-share-sheet';
 import { FakeStoragePermission } from '../../../test/fakes/fake-storage-permission';
-import { createNetworkClient } from '../../platform/network-client';
+import { createNetworkClient, type NetworkClient } from '../../platform/network-client';
 import {
   DownloadFailedException,
   ImageActionException,
@@ -22,7 +22,8 @@ const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9, 8, 7
 const SHARE_TEXT = 'Look at this';
 
 // A loopback image server. "/dropped" promises 1000 bytes and hangs up after
-// 4; "/next" answers a new body on each request.
+// 4; "/silent" accepts and never answers; "/next" answers a new body on each
+// request.
 let server: Server;
 let base: string;
 let hits: string[];
@@ -54,6 +55,8 @@ beforeAll(async () => {
         res.writeHead(200, { 'content-length': '1000' });
         res.write(JPEG.subarray(0, 4), () => res.destroy());
         break;
+      case '/silent':
+        break;
       case '/next':
         nextCount += 1;
         res.writeHead(200).end(Buffer.from(`image ${nextCount}`));
@@ -77,7 +80,28 @@ let gallery: FakePictureGallery;
 let wallpaper: FakeDeviceWallpaper;
 let shareSheet: FakeShareSheet;
 let imageCache: FakeImageCache;
+let requested: string[];
 let source: ImageActionSourceImpl;
+
+// The real client, recording each address it is asked for.
+function recordingClient(): NetworkClient {
+  const client = createNetworkClient();
+  return {
+    getBytes: (url) => {
+      requested.push(url);
+      return client.getBytes(url);
+    },
+  };
+}
+
+// Addresses that platform loaders would read from the device or refuse; none may be requested.
+const NOT_WEB = [
+  'file:///data/user/0/app.mirelo/files/w001.jpg',
+  'content://media/external/images/media/1',
+  'data:image/jpeg;base64,/9j/4AAQ',
+  '/ok',
+  'not an address',
+];
 
 beforeEach(() => {
   hits = [];
@@ -87,8 +111,15 @@ beforeEach(() => {
   gallery = new FakePictureGallery();
   wallpaper = new FakeDeviceWallpaper();
   shareSheet = new FakeShareSheet();
-  imageCache = new FakeImageCache(new Map([[`${base}/ok`, '/cache/ok.0']]));
-  source = new ImageActionSourceImpl(createNetworkClient(), {
+  requested = [];
+  imageCache = new FakeImageCache(
+    new Map([
+      [`${base}/ok`, '/cache/ok.0'],
+      // A cache that would serve a local address, as a platform loader does.
+      [NOT_WEB[0]!, '/cache/local.0'],
+    ]),
+  );
+  source = new ImageActionSourceImpl(recordingClient(), {
     fileSystem,
     permission,
     gallery,
@@ -236,11 +267,26 @@ describe('downloadWallpaper', () => {
     },
   );
 
-  it('keeps names that only look unusual', async () => {
-    await source.downloadWallpaper('..w 1.', `${base}/ok`);
+  it.each(NOT_WEB)(
+    'refuses the address %j without asking, requesting or writing anything',
+    async (address) => {
+      expectError(await errorOf(source.downloadWallpaper('w001', address)), downloadWentWrong);
 
-    expect(fileSystem.files()).toEqual(['documents/..w 1..jpg']);
-  });
+      expect(permission.statusReads).toBe(0);
+      expect(requested).toEqual([]);
+      expect(fileSystem.files()).toEqual([]);
+      expect(gallery.saves).toEqual([]);
+    },
+  );
+
+  it.each(['..w 1.', '..%2Fcache%2Fimage', 'a#b', 'a?b', '100%', 'ü-Wald'])(
+    'keeps the name %j, which only looks unusual, as it is',
+    async (name) => {
+      await source.downloadWallpaper(name, `${base}/ok`);
+
+      expect(fileSystem.files()).toEqual([`documents/${name}.jpg`]);
+    },
+  );
 
   it('rewrites the one file when the same wallpaper is downloaded twice', async () => {
     await source.downloadWallpaper('w001', `${base}/next`);
@@ -252,6 +298,31 @@ describe('downloadWallpaper', () => {
       'image 2',
     ]);
   });
+});
+
+it.each([
+  [
+    'download',
+    (s: ImageActionSourceImpl, url: string) => s.downloadWallpaper('w001', url),
+    downloadWentWrong,
+  ],
+  [
+    'share',
+    (s: ImageActionSourceImpl, url: string) => s.shareWallpaper(url, SHARE_TEXT),
+    shareWentWrong,
+  ],
+])('ends a %s from a server that never answers in its usual failure', async (_, act, expected) => {
+  const impatient = new ImageActionSourceImpl(createNetworkClient({ idleTimeoutMs: 200 }), {
+    fileSystem,
+    permission,
+    gallery,
+    imageCache,
+    wallpaper,
+    shareSheet,
+  });
+
+  expectError(await errorOf(act(impatient, `${base}/silent`)), expected);
+  expect(fileSystem.files()).toEqual([]);
 });
 
 describe('setWallpaper', () => {
@@ -281,6 +352,16 @@ describe('setWallpaper', () => {
     expectError(await errorOf(source.setWallpaper(`${base}/missing`, 1)), setWentWrong);
     expect(wallpaper.applied).toEqual([]);
   });
+
+  it.each(NOT_WEB)(
+    'refuses the address %j without asking the cache or the service',
+    async (address) => {
+      expectError(await errorOf(source.setWallpaper(address, 1)), setWentWrong);
+
+      expect(imageCache.lookups).toEqual([]);
+      expect(wallpaper.applied).toEqual([]);
+    },
+  );
 
   it('fails when the service call itself fails', async () => {
     wallpaper.error = new Error('SecurityException');
@@ -338,6 +419,17 @@ describe('shareWallpaper', () => {
     expectError(await errorOf(source.shareWallpaper(`${base}/ok`, SHARE_TEXT)), shareWentWrong);
     expect(shareSheet.requests).toEqual([]);
   });
+
+  it.each(NOT_WEB)(
+    'refuses the address %j without a request, a file or the sheet',
+    async (address) => {
+      expectError(await errorOf(source.shareWallpaper(address, SHARE_TEXT)), shareWentWrong);
+
+      expect(requested).toEqual([]);
+      expect(fileSystem.files()).toEqual([]);
+      expect(shareSheet.requests).toEqual([]);
+    },
+  );
 
   it('fails when the sheet itself fails', async () => {
     shareSheet.error = new Error('no activity');

@@ -1,4 +1,5 @@
 import type { NetworkClient } from '../../platform/network-client';
+import { isWebAddress } from '../../platform/web-address';
 import {
   DownloadFailedException,
   ImageActionException,
@@ -40,8 +41,9 @@ export class ImageActionSourceImpl implements ImageActionSource {
 
   async downloadWallpaper(name: string, imageUrl: string): Promise<void> {
     try {
-      // Checked first, so a bad name costs no permission dialog and no request.
+      // Checked first, so a bad name or address costs no permission dialog and no request.
       if (!isPlainFileName(name)) throw new Error(`Not a plain file name: ${name}`);
+      refuseUnlessWebAddress(imageUrl);
       if (!(await this.ensureStoragePermission())) throw new PermissionDeniedException();
       const response = await this.networkClient.getBytes(imageUrl);
       if (response.status !== 200) throw new DownloadFailedException();
@@ -70,6 +72,8 @@ export class ImageActionSourceImpl implements ImageActionSource {
 
   async setWallpaper(imageUrl: string, location: number): Promise<void> {
     try {
+      // The image cache's loaders read local and content addresses too.
+      refuseUnlessWebAddress(imageUrl);
       const path = await this.devices.imageCache.fileFor(imageUrl);
       const answer = await this.devices.wallpaper.apply(path, location);
       if (!(answer >= 1)) throw new SetWallpaperFailedException();
@@ -81,6 +85,7 @@ export class ImageActionSourceImpl implements ImageActionSource {
 
   async shareWallpaper(imageUrl: string, text: string): Promise<void> {
     try {
+      refuseUnlessWebAddress(imageUrl);
       // Any answer the client delivers is shared, whatever its status.
       const body = bytesOf((await this.networkClient.getBytes(imageUrl)).body);
       const path = `${await this.devices.fileSystem.temporaryDirectory()}/${SHARE_FILE_NAME}`;
@@ -92,6 +97,11 @@ export class ImageActionSourceImpl implements ImageActionSource {
       throw new ImageActionException(SHARE_WENT_WRONG);
     }
   }
+}
+
+/** Only web images are fetched: a file: or content: address could hand out the app's own files. */
+function refuseUnlessWebAddress(imageUrl: string): void {
+  if (!isWebAddress(imageUrl)) throw new Error(`Not an http(s) address: ${imageUrl}`);
 }
 
 function bytesOf(body: unknown): Uint8Array {

@@ -1,6 +1,9 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectFirestoreEmulator, getFirestore, terminate } from 'firebase/firestore';
+import { connectFirestoreEmulator, getFirestore, setLogLevel, terminate } from 'firebase/firestore';
 
+import { startFirestoreEmulator, type RunningEmulator } from '../../../devstack/firestore-emulator';
+import { freePort } from '../../../devstack/free-port';
+import { writeDocuments } from '../../../devstack/firestore-rest';
 import {
   emulatorHost,
   seedDocuments,
@@ -38,23 +41,31 @@ function wallpaperDoc(id: string, i: number): SeedDocument {
 
 const apps: FirebaseApp[] = [];
 
+/** A source on a client of its own, for `projectId` on the emulator at `host` ("HOST:PORT"). */
+function sourceAt(host: string, projectId: string) {
+  const app = initializeApp({ projectId, apiKey: 'demo' }, `${projectId}-${apps.length}`);
+  apps.push(app);
+  const db = getFirestore(app);
+  const [hostname, port] = host.split(':');
+  connectFirestoreEmulator(db, hostname!, Number(port));
+  return new FirestoreCatalogueSource(db);
+}
+
 /** A client of its own demo project, seeded with the given collections. */
 async function catalogue(collections: Record<string, SeedDocument[]>) {
   const projectId = uniqueProjectId('catalogue');
   for (const [name, docs] of Object.entries(collections)) {
     await seedDocuments(projectId, name, docs);
   }
-  const app = initializeApp({ projectId, apiKey: 'demo' }, projectId);
-  apps.push(app);
-  const db = getFirestore(app);
-  const [host, port] = emulatorHost().split(':');
-  connectFirestoreEmulator(db, host!, Number(port));
-  const source = new FirestoreCatalogueSource(db);
+  const source = sourceAt(emulatorHost(), projectId);
   return { source, repository: new CatalogueRepositoryImpl(source) };
 }
 
-afterAll(async () => {
-  for (const app of apps) {
+// Clients are ended after each test, also after one that timed out (a finally
+// behind a read that never settles would not run): the SDK keeps retrying
+// a lost server, which would keep Jest from exiting.
+afterEach(async () => {
+  for (const app of apps.splice(0)) {
     await terminate(getFirestore(app));
     await deleteApp(app);
   }
@@ -135,6 +146,7 @@ describe('the catalogue against the Firestore emulator', () => {
     ]);
     const empty = await catalogue({});
     expect(valueOf(await empty.repository.getCategories('category'))).toEqual([]);
+    expect(await empty.source.getWallpapers('wallpapers', 20, undefined)).toEqual([]);
   });
 
   it('converts documents without an id field', async () => {
@@ -162,5 +174,60 @@ describe('the catalogue against the Firestore emulator', () => {
     const { repository } = await catalogue({});
     const failure = failureOf(await repository.getCategories('users'));
     expect(failure.message).toMatch(/permission-denied/);
+  });
+});
+
+describe('the catalogue with its server out of reach', () => {
+  // The SDK's own text for a read that only the server may answer.
+  const unavailable = /^FirebaseError: \[code=unavailable\]: Failed to get documents from server/;
+
+  // The SDK warns on every reconnect attempt; here that is the point of the test.
+  beforeAll(() => setLogLevel('silent'));
+  afterAll(() => setLogLevel('info'));
+
+  async function failedRead(read: Promise<unknown>): Promise<CatalogueException> {
+    const error = await read.then(
+      () => new Error('the read completed instead of failing'),
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(CatalogueException);
+    return error as CatalogueException;
+  }
+
+  it('fails both reads, not an empty catalogue, when nothing listens at the address', async () => {
+    const source = sourceAt(`127.0.0.1:${await freePort()}`, uniqueProjectId('nothing-there'));
+    const failures = await Promise.all([
+      failedRead(source.getWallpapers('wallpapers', 20, undefined)),
+      failedRead(source.getCategories('category')),
+    ]);
+    for (const failure of failures) expect(failure.message).toMatch(unavailable);
+  });
+
+  describe('when the server stops mid-session', () => {
+    let emulator: RunningEmulator | undefined;
+    afterEach(() => emulator?.stop());
+
+    it('fails a page it never read, and answers a page read before from the cache', async () => {
+      const projectId = uniqueProjectId('stopped');
+      emulator = await startFirestoreEmulator({ projectId });
+      await writeDocuments(
+        emulator.host,
+        projectId,
+        'wallpapers',
+        ids.slice(0, 3).map(wallpaperDoc),
+      );
+      const source = sourceAt(emulator.host, projectId);
+      const first = await source.getWallpapers('wallpapers', 2, undefined);
+      expect(idsOf(first)).toEqual(ids.slice(0, 2));
+
+      await emulator.stop();
+
+      const [next, again] = await Promise.all([
+        failedRead(source.getWallpapers('wallpapers', 2, first[1]!.sourceDocument)),
+        source.getWallpapers('wallpapers', 2, undefined),
+      ]);
+      expect(next.message).toMatch(unavailable);
+      expect(idsOf(again)).toEqual(ids.slice(0, 2));
+    }, 30_000);
   });
 });

@@ -2,11 +2,14 @@ import {
   collection,
   documentId,
   getDocs,
+  getDocsFromServer,
   limit,
   orderBy,
   query,
   startAfter,
   type Firestore,
+  type Query,
+  type QuerySnapshot,
 } from 'firebase/firestore';
 
 import { CatalogueException } from '../model/catalogue-exception';
@@ -32,7 +35,7 @@ export class FirestoreCatalogueSource implements CatalogueSource {
 
   getCategories(collectionName: string): Promise<Category[]> {
     return asCatalogueRead(async () => {
-      const snapshot = await getDocs(collection(this.db, collectionName));
+      const snapshot = await readOnce(collection(this.db, collectionName));
       return snapshot.docs.map((doc) => CategoryDocument.fromDocument(doc.data()));
     });
   }
@@ -55,12 +58,23 @@ export class FirestoreCatalogueSource implements CatalogueSource {
               startAfter(snapshotOf(cursor)),
               limit(pageSize),
             );
-      const snapshot = await getDocs(page);
+      const snapshot = await readOnce(page);
       return snapshot.docs.map((doc) =>
         WallpaperDocument.fromDocument(doc.data(), new FirestoreDocumentHandle(doc)),
       );
     });
   }
+}
+
+/**
+ * Server first, falling back to the local cache. An empty answer from the cache
+ * says nothing about the collection (it is what an unreachable server gives),
+ * so it is put to the server alone, whose error then fails the read.
+ */
+async function readOnce(request: Query): Promise<QuerySnapshot> {
+  const snapshot = await getDocs(request);
+  if (!snapshot.metadata.fromCache || !snapshot.empty) return snapshot;
+  return getDocsFromServer(request);
 }
 
 function snapshotOf(cursor: DocumentHandle) {

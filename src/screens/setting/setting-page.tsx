@@ -1,6 +1,71 @@
-import { Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
-// Placeholder until the page is built.
+import { useDesignUnits } from '../../navigation/design-units';
+import { ThemeSwitchArea } from '../../navigation/theme/theme-switch-area';
+import { ThemeSwitcher } from '../../navigation/theme/theme-switcher';
+import { DarkTheme, LightTheme } from '../../navigation/theme/themes';
+import { useThemeHolder } from '../../navigation/theme/use-theme';
+import { AppBar } from '../common/app-bar';
+import { IconButton } from '../common/icon-button';
+import { Icons } from '../common/icons';
+import { SettingRow } from './setting-row';
+import { SettingTexts } from './setting-texts';
+
+/** The theme switch and the licence note; everything shown follows the current theme. */
 export function SettingPage() {
-  return <Text>SettingPage</Text>;
+  return (
+    <ThemeSwitchArea>
+      <SettingContent />
+    </ThemeSwitchArea>
+  );
 }
+
+// Reads the theme below the switch area, so the area can draw it in the previous look too.
+function SettingContent() {
+  const navigation = useNavigation();
+  const { isLight } = useThemeHolder();
+  const { h } = useDesignUnits();
+  return (
+    <>
+      <AppBar
+        title={SettingTexts.title}
+        leading={
+          <IconButton
+            glyph={Icons.back}
+            accessibilityLabel="Back"
+            onPress={() => navigation.canGoBack() && navigation.goBack()}
+          />
+        }
+      />
+      <View style={styles.body}>
+        <ThemeSwitcher>
+          {(changeTheme) => (
+            <SettingRow
+              title={SettingTexts.themeTitle}
+              subtitle={isLight ? SettingTexts.lightSubtitle : SettingTexts.darkSubtitle}
+              icon={isLight ? Icons.light : Icons.dark}
+              accessibilityHint={
+                isLight ? 'Switches to the dark theme' : 'Switches to the light theme'
+              }
+              // Going dark, the light page shrinks into the row; going light, it grows out of it.
+              onPress={() =>
+                isLight ? changeTheme(DarkTheme, true) : changeTheme(LightTheme, false)
+              }
+            />
+          )}
+        </ThemeSwitcher>
+        <SettingRow
+          title={SettingTexts.licenceTitle}
+          subtitle={SettingTexts.licence}
+          subtitleInset={h(10)}
+          onPress={() => {}}
+        />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, padding: 8, justifyContent: 'flex-start', alignItems: 'center' },
+});

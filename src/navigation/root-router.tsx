@@ -1,0 +1,136 @@
+import {
+  StackActions,
+  createNavigationContainerRef,
+  useFocusEffect,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useCallback } from 'react';
+import { BackHandler } from 'react-native';
+
+import { ProgressDialog } from '../screens/common/progress-dialog';
+import { ResultDialog } from '../screens/common/result-dialog';
+import { ActionsSheet } from '../screens/preview/actions-sheet';
+import { FullImageView } from '../screens/preview/full-image-view';
+import { WallpaperPreviewPage } from '../screens/preview/wallpaper-preview-page';
+import { appRouteTable } from './app-routes';
+import { transitionOptions } from './page-transitions';
+import type { RootRouteName, RootStackParamList } from './route-params';
+import type { RouteTable } from './route-table';
+
+type StackState = NavigationState | PartialState<NavigationState> | undefined;
+
+function routeKeys(state: StackState): string[] {
+  return (state?.routes ?? []).flatMap((route) => (route.key === undefined ? [] : [route.key]));
+}
+
+/**
+ * The app's one router: the route table, the page stack it drives and the
+ * web address of each named page. Pages opened without a name go on the
+ * same stack through the plain navigation calls.
+ */
+export class RootRouter {
+  readonly navigation = createNavigationContainerRef<RootStackParamList>();
+  readonly linking: LinkingOptions<RootStackParamList>;
+
+  constructor(readonly table: RouteTable) {
+    this.linking = {
+      prefixes: ['mirelo://'],
+      config: {
+        // A page opened by its address still has the initial page beneath it.
+        initialRouteName: table.initial?.name as RootRouteName | undefined,
+        screens: Object.fromEntries(
+          table.routes.map((route) => [route.name, route.path.replace(/^\//, '')]),
+        ),
+      },
+    };
+  }
+
+  /**
+   * Opens the named page on top; resolves when that page is closed again.
+   * An unknown name throws and leaves the stack as it was.
+   */
+  push(name: string): Promise<void> {
+    const route = this.table.find(name);
+    if (route === undefined || !this.navigation.isReady()) {
+      throw new Error(`Failed to navigate to ${name}`);
+    }
+    const before = new Set(routeKeys(this.navigation.getRootState()));
+    return new Promise((resolve) => {
+      let pushed: string | undefined;
+      const unsubscribe = this.navigation.addListener('state', ({ data }) => {
+        const keys = routeKeys(data.state);
+        pushed ??= keys.find((key) => !before.has(key));
+        if (pushed !== undefined && !keys.includes(pushed)) {
+          unsubscribe();
+          resolve();
+        }
+      });
+      this.navigation.dispatch(StackActions.push(route.name));
+    });
+  }
+
+  /** Closes the top page, if it is not the last one. */
+  pop(): void {
+    if (this.navigation.isReady() && this.navigation.canGoBack()) this.navigation.goBack();
+  }
+}
+
+export function createRootRouter(): RootRouter {
+  return new RootRouter(appRouteTable());
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const fullScreenCard: StackNavigationOptions = { animation: 'default' };
+
+const transparentModal: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'default',
+};
+
+/** The progress dialog stays until its work ends: the Android back button does nothing. */
+function BlockingProgressDialog() {
+  useFocusEffect(
+    useCallback(() => {
+      // Added on focus, so it runs before the container's own back handler.
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+  return <ProgressDialog />;
+}
+
+/** The stack: the table's named pages, then the pages opened without a name. */
+export function RootNavigator({ router }: { readonly router: RootRouter }) {
+  const initial = router.table.initial?.name as RootRouteName | undefined;
+  return (
+    <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+      {router.table.routes.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name as RootRouteName}
+          component={route.page}
+          options={transitionOptions[route.transition]}
+        />
+      ))}
+      <Stack.Screen
+        name="WallpaperPreview"
+        component={WallpaperPreviewPage}
+        options={fullScreenCard}
+      />
+      <Stack.Screen name="FullImage" component={FullImageView} options={fullScreenCard} />
+      <Stack.Group screenOptions={transparentModal}>
+        <Stack.Screen name="ActionsSheet" component={ActionsSheet} />
+        <Stack.Screen
+          name="ProgressDialog"
+          component={BlockingProgressDialog}
+          options={{ gestureEnabled: false }}
+        />
+        <Stack.Screen name="ResultDialog" component={ResultDialog} />
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}

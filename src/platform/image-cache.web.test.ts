@@ -1,0 +1,54 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createImageCache } from './image-cache.web';
+import { IdleTimeoutError } from './network-client-fetch';
+import { createNetworkClient } from './network-client.web';
+
+// Node has no Cache Storage: a map of cached bodies stands in for it.
+let stored: Map<string, Response>;
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    if (req.url === '/ok') res.writeHead(200).end('jpeg');
+    else if (req.url !== '/silent') res.writeHead(404).end();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  stored = new Map();
+  Object.assign(globalThis, {
+    caches: {
+      open: async () => ({
+        match: async (url: string) => stored.get(url),
+        put: async (url: string, response: Response) => void stored.set(url, response),
+      }),
+    },
+  });
+});
+
+afterEach(() => {
+  delete (globalThis as { caches?: unknown }).caches;
+});
+
+const cache = () => createImageCache(createNetworkClient({ idleTimeoutMs: 200 }));
+
+it('stores a fetched image under its address', async () => {
+  await cache().fileFor(`${base}/ok`);
+
+  expect(await stored.get(`${base}/ok`)?.text()).toBe('jpeg');
+});
+
+it('fails, storing nothing, when the server never answers', async () => {
+  await expect(cache().fileFor(`${base}/silent`)).rejects.toBeInstanceOf(IdleTimeoutError);
+  expect(stored.size).toBe(0);
+});

@@ -1,0 +1,87 @@
+import Feather from '@expo/vector-icons/Feather';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderInFrame } from '../../../test/render';
+import type { Point } from '../../navigation/theme/theme-origin';
+import { SettingPage } from './setting-page';
+import { SettingTexts } from './setting-texts';
+
+const glyph = (name: keyof typeof Feather.glyphMap) =>
+  String.fromCodePoint(Number(Feather.glyphMap[name]));
+const changeEnds = () => act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+
+async function openSettings(origin: Point = { x: 195, y: 120 }) {
+  const located: Point[] = [];
+  const view = await renderInFrame(<SettingPage />, {
+    route: 'SettingPageRoute',
+    locate: async () => (located.push(origin), origin),
+  });
+  await screen.findByText(SettingTexts.title);
+  return { ...view, located };
+}
+
+async function tapThemeRow() {
+  // While a change runs the previous look is drawn too (untouchable); tap every copy.
+  for (const row of screen.getAllByText(SettingTexts.themeTitle)) await fireEvent.press(row);
+}
+
+describe('SettingPage', () => {
+  it('shows its texts, the light glyph and a labelled back button in the light theme', async () => {
+    await openSettings();
+    for (const text of [
+      SettingTexts.title,
+      'Theme',
+      'Light mode: Ideal for daytime use and environments with ample lighting. Can help save battery life on OLED screens.',
+      'Copyright',
+      'All wallpapers in this app are licensed under a common creative license, with full credit to their respective owners. These images are not endorsed by the owners and are used purely for aesthetic purposes',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByText(glyph('sun'))).toBeTruthy();
+    expect(screen.getByText(glyph('arrow-left'))).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+
+  it('turns dark from the Theme row, drawing the light look until the change ends', async () => {
+    const { located } = await openSettings();
+    await tapThemeRow();
+    expect(located).toHaveLength(1);
+    // Reversed: the old light page lies over the new dark one and shrinks into the row.
+    expect(screen.getAllByText(SettingTexts.lightSubtitle)).toHaveLength(1);
+    expect(screen.getAllByText(SettingTexts.darkSubtitle)).toHaveLength(1);
+
+    await changeEnds();
+    expect(screen.queryByText(SettingTexts.lightSubtitle)).toBeNull();
+    expect(screen.getByText(SettingTexts.darkSubtitle)).toBeTruthy();
+    expect(screen.getByText(glyph('moon'))).toBeTruthy();
+
+    await tapThemeRow();
+    await changeEnds();
+    expect(screen.getByText(SettingTexts.lightSubtitle)).toBeTruthy();
+    expect(located).toHaveLength(2);
+  });
+
+  it('ignores a second tap while the change runs', async () => {
+    const { located } = await openSettings();
+    await tapThemeRow();
+    // The row now offers the way back to light; this tap must change nothing.
+    await tapThemeRow();
+    await changeEnds();
+    expect(located).toHaveLength(1);
+    expect(screen.getByText(SettingTexts.darkSubtitle)).toBeTruthy();
+    expect(screen.queryByText(SettingTexts.lightSubtitle)).toBeNull();
+  });
+
+  it('changes nothing from the licence row, and goes back from the back button', async () => {
+    const { router, located } = await openSettings();
+    await fireEvent.press(screen.getByText(SettingTexts.licenceTitle));
+    expect(located).toHaveLength(0);
+    expect(screen.getByText(SettingTexts.lightSubtitle)).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('BottomNavigationPageRoute')).toBeTruthy();
+    expect(router.navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'BottomNavigationPageRoute',
+    ]);
+  });
+});
