@@ -10,6 +10,7 @@ import { WallpaperActionsController } from '../actions/control/wallpaper-actions
 import { HomeCatalogueController } from '../catalogue/control/home-catalogue-controller';
 import { WallpaperFeedController } from '../catalogue/control/wallpaper-feed-controller';
 import { ControllerProvider, provideController } from '../platform/controller-provider';
+import { PreviewListProvider } from '../screens/preview/preview-list';
 import { TabSelectionController } from '../screens/tab-selection/tab-selection-controller';
 import type { RegistryControllers } from './app-frame-controllers';
 import { DesignUnitsProvider } from './design-units';
@@ -74,7 +75,9 @@ export function AppFrame({ router, controllers }: AppFrameProps) {
           <ThemeProvider>
             <ControllerProvider controllers={bindings}>
               <RouterContext.Provider value={router}>
-                <Shell router={router} />
+                <PreviewListProvider>
+                  <Shell router={router} />
+                </PreviewListProvider>
               </RouterContext.Provider>
             </ControllerProvider>
           </ThemeProvider>

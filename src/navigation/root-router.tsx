@@ -1,19 +1,17 @@
 import {
   StackActions,
   createNavigationContainerRef,
-  useFocusEffect,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
+import { createStackNavigator } from '@react-navigation/stack';
 
 import { ProgressDialog } from '../screens/common/progress-dialog';
 import { ResultDialog } from '../screens/common/result-dialog';
 import { ActionsSheet } from '../screens/preview/actions-sheet';
 import { FullImageView } from '../screens/preview/full-image-view';
+import { previewRouteOptions } from '../screens/preview/preview-route-options';
 import { WallpaperPreviewPage } from '../screens/preview/wallpaper-preview-page';
 import { appRouteTable } from './app-routes';
 import { transitionOptions } from './page-transitions';
@@ -84,25 +82,6 @@ export function createRootRouter(): RootRouter {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const fullScreenCard: StackNavigationOptions = { animation: 'default' };
-
-const transparentModal: StackNavigationOptions = {
-  presentation: 'transparentModal',
-  animation: 'default',
-};
-
-/** The progress dialog stays until its work ends: the Android back button does nothing. */
-function BlockingProgressDialog() {
-  useFocusEffect(
-    useCallback(() => {
-      // Added on focus, so it runs before the container's own back handler.
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
-  return <ProgressDialog />;
-}
-
 /** The stack: the table's named pages, then the pages opened without a name. */
 export function RootNavigator({ router }: { readonly router: RootRouter }) {
   const initial = router.table.initial?.name as RootRouteName | undefined;
@@ -119,18 +98,28 @@ export function RootNavigator({ router }: { readonly router: RootRouter }) {
       <Stack.Screen
         name="WallpaperPreview"
         component={WallpaperPreviewPage}
-        options={fullScreenCard}
+        options={previewRouteOptions.WallpaperPreview}
       />
-      <Stack.Screen name="FullImage" component={FullImageView} options={fullScreenCard} />
-      <Stack.Group screenOptions={transparentModal}>
-        <Stack.Screen name="ActionsSheet" component={ActionsSheet} />
-        <Stack.Screen
-          name="ProgressDialog"
-          component={BlockingProgressDialog}
-          options={{ gestureEnabled: false }}
-        />
-        <Stack.Screen name="ResultDialog" component={ResultDialog} />
-      </Stack.Group>
+      <Stack.Screen
+        name="FullImage"
+        component={FullImageView}
+        options={previewRouteOptions.FullImage}
+      />
+      <Stack.Screen
+        name="ActionsSheet"
+        component={ActionsSheet}
+        options={previewRouteOptions.ActionsSheet}
+      />
+      <Stack.Screen
+        name="ProgressDialog"
+        component={ProgressDialog}
+        options={previewRouteOptions.ProgressDialog}
+      />
+      <Stack.Screen
+        name="ResultDialog"
+        component={ResultDialog}
+        options={previewRouteOptions.ResultDialog}
+      />
     </Stack.Navigator>
   );
 }

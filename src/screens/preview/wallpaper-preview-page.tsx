@@ -1,6 +1,58 @@
-import { Text } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Placeholder until the page is built.
+import type { Wallpaper } from '../../catalogue/model/wallpaper';
+import type { RootStackParamList } from '../../navigation/route-params';
+import { useTheme } from '../../navigation/theme/use-theme';
+import { useWallpaperActions } from '../common/hooks/use-wallpaper-actions';
+import { useFeedSnapshot } from '../common/hooks/use-wallpaper-feed';
+import { PreviewActionBar } from './preview-action-bar';
+import { PreviewBackdrop } from './preview-backdrop';
+import { PreviewCarousel } from './preview-carousel';
+import { PreviewTopBar } from './preview-top-bar';
+import { usePreviewListHolder } from './preview-list';
+import { useDownloadDialogs } from './use-download-dialogs';
+import { useLeavePage } from './use-leave-page';
+
+/** The feed's wallpapers as listed at opening, swiped through from the tapped one. */
 export function WallpaperPreviewPage() {
-  return <Text>WallpaperPreviewPage</Text>;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'WallpaperPreview'>>();
+  const snapshot = useFeedSnapshot();
+  // Taken once: pages loaded later reach the grid, not this open preview.
+  const [wallpapers] = useState(() => snapshot().wallpapers);
+  const [initialIndex] = useState(() => Number(params?.index));
+  const found =
+    Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < wallpapers.length;
+  useLeavePage(!found);
+  return found ? <PreviewBody wallpapers={wallpapers} initialIndex={initialIndex} /> : null;
 }
+
+interface PreviewBodyProps {
+  readonly wallpapers: readonly Wallpaper[];
+  readonly initialIndex: number;
+}
+
+function PreviewBody({ wallpapers, initialIndex }: PreviewBodyProps) {
+  const theme = useTheme();
+  const holder = usePreviewListHolder();
+  const { previewIndexChanged } = useWallpaperActions();
+  // Before the first paint: the sheet and the full image find the list from their first render.
+  useLayoutEffect(() => holder.hold(wallpapers), [holder, wallpapers]);
+  useEffect(() => {
+    previewIndexChanged(initialIndex);
+  }, [previewIndexChanged, initialIndex]);
+  useDownloadDialogs();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+      <PreviewBackdrop wallpapers={wallpapers} />
+      <PreviewCarousel wallpapers={wallpapers} initialIndex={initialIndex} />
+      <PreviewActionBar wallpapers={wallpapers} />
+      <PreviewTopBar wallpapers={wallpapers} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
+});

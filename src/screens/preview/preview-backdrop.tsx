@@ -1,0 +1,35 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Wallpaper } from '../../catalogue/model/wallpaper';
+import { useDesignUnits } from '../../navigation/design-units';
+import { black } from '../../navigation/theme/fixed-colours';
+import { BlurredImage } from '../common/blurred-image';
+import { useCurrentWallpaper } from './use-current-wallpaper';
+
+/** The current wallpaper, stretched over the whole screen, blurred and darkened. */
+export const PreviewBackdrop = memo(function PreviewBackdrop({
+  wallpapers,
+}: {
+  readonly wallpapers: readonly Wallpaper[];
+}) {
+  const wallpaper = useCurrentWallpaper(wallpapers);
+  const { width, height } = useDesignUnits();
+  if (!wallpaper?.imageUrl) return null;
+  return (
+    <View testID="preview-backdrop" style={[styles.backdrop, { width, height }]}>
+      <BlurredImage
+        source={wallpaper.imageUrl}
+        sigma={8}
+        tint={black}
+        opacity={0.5}
+        contentFit="fill"
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: { position: 'absolute', top: 0, left: 0 },
+});

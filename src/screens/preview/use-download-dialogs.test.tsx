@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { SaveToGalleryRequested } from '../../actions/control/wallpaper-actions-events';
+import { settle } from '../../../test/settle';
+import {
+  feedWallpaper,
+  hardwareBack,
+  previewControllers,
+  renderPreviewStack,
+} from '../../../test/preview-harness';
+
+// hardwareBack() stands in for BackHandler's listener slot.
+afterEach(() => jest.restoreAllMocks());
+
+describe('download dialogs', () => {
+  it.each([
+    { outcome: 'success', failWith: undefined, title: 'Download Success', message: 'Success' },
+    {
+      outcome: 'failure',
+      failWith: 'Permission Denied',
+      title: 'Error',
+      message: 'Download Failed',
+    },
+  ])(
+    'on $outcome: "Please wait..." until the download ends, then "$title" / "$message"',
+    async ({ failWith, title, message }) => {
+      const harness = await previewControllers();
+      harness.actionRepository.hold = true;
+      harness.actionRepository.failWith.downloadWallpaper = failWith;
+      const pressBack = hardwareBack();
+      await renderPreviewStack(harness);
+      const category = feedWallpaper(harness, 0).category ?? '';
+
+      await fireEvent.press(await screen.findByLabelText('Actions'));
+      await fireEvent.press(await screen.findByText('Save to Gallery'));
+      expect(await screen.findByText('Please wait...')).toBeTruthy();
+      expect(screen.queryByText('Save to Gallery')).toBeNull();
+
+      // Android's back button leaves the dialog up.
+      await pressBack();
+      expect(screen.getByText('Please wait...')).toBeTruthy();
+
+      await act(async () => {
+        harness.actionRepository.release();
+        await settle();
+      });
+      expect(screen.queryByText('Please wait...')).toBeNull();
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      if (failWith !== undefined) expect(screen.queryByText(failWith)).toBeNull();
+
+      await fireEvent.press(screen.getByText('OK'));
+      expect(screen.queryByText(title)).toBeNull();
+      expect(screen.getByRole('header')).toHaveTextContent(category);
+    },
+  );
+
+  it('shows nothing while no preview page is open', async () => {
+    const harness = await previewControllers();
+    await renderPreviewStack(harness, null);
+
+    await act(async () => {
+      harness.actions.add(new SaveToGalleryRequested(feedWallpaper(harness, 0)));
+      await settle();
+    });
+
+    expect(harness.actionRepository.calls).toHaveLength(1);
+    expect(screen.queryByText('Please wait...')).toBeNull();
+    expect(screen.queryByText('Download Success')).toBeNull();
+  });
+});
+
+describe('ResultDialog', () => {
+  const resultOver = (params: { title?: string; message: string }) =>
+    ({ name: 'ResultDialog', params }) as const;
+
+  it('titles itself "Error" when given no title', async () => {
+    await renderPreviewStack(await previewControllers(), resultOver({ message: 'Gone' }));
+    expect(await screen.findByText('Error')).toBeTruthy();
+    expect(screen.getByText('Gone')).toBeTruthy();
+  });
+
+  it.each([
+    ['a tap outside', () => fireEvent.press(screen.getByLabelText('Close'))],
+    ['OK', () => fireEvent.press(screen.getByText('OK'))],
+  ])('closes on %s', async (_how, close) => {
+    await renderPreviewStack(await previewControllers(), resultOver({ title: 'T', message: 'M' }));
+    await screen.findByText('T');
+    await close();
+    expect(screen.queryByText('T')).toBeNull();
+    expect(screen.getByText('Root page')).toBeTruthy();
+  });
+
+  it('closes on the back button', async () => {
+    const pressBack = hardwareBack();
+    await renderPreviewStack(await previewControllers(), resultOver({ title: 'T', message: 'M' }));
+    await screen.findByText('T');
+    await pressBack();
+    expect(screen.queryByText('T')).toBeNull();
+  });
+});
