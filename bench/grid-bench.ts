@@ -1,0 +1,3 @@
+export async function runGridBench(): Promise<{ text: string }> {
+  return { text: 'todo' };
+}
