@@ -27,7 +27,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       resolver: 'react-native-reanimated/jest/resolver',
-      setupFilesAfterEnv: ['<rootDir>/test/jest-app-setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/jest-app-setup.ts', '@shopify/flash-list/jestSetup'],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-reanimated|react-native-worklets|react-native-gesture-handler|@shopify/flash-list|firebase|@firebase|@material/material-color-utilities))',

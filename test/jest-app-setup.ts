@@ -5,8 +5,10 @@ jest.mock('react-native-worklets', () => ({
   // gesture-handler 3 asks for the UI runtime from a setImmediate.
   getUIRuntimeHolder: () => ({}),
 }));
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock'),
+// The mock module's default export is the mocked library.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,6 +1,39 @@
-import { Text } from 'react-native';
+import { useRef, type ComponentRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Placeholder until the page is built.
+import { useTheme } from '../../navigation/theme/use-theme';
+import { useTabSelection } from '../common/hooks/use-tab-selection';
+import { BlurTarget } from './blur-target';
+import { GlassTabBar } from './glass-tab-bar';
+import { TabPages } from './tab-pages';
+
+/** The root page: the home and categories tabs under a floating glass tab bar. */
 export function BottomNavigationPage() {
-  return <Text>BottomNavigationPage</Text>;
+  const theme = useTheme();
+  const { index } = useTabSelection();
+  const pages = useRef<ComponentRef<typeof View>>(null);
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+      <View style={styles.stack}>
+        <BlurTarget ref={pages} style={StyleSheet.absoluteFill}>
+          <TabPages index={index} />
+        </BlurTarget>
+        <View style={styles.barLayer} pointerEvents="box-none">
+          <View style={styles.aboveBar} pointerEvents="none" />
+          <GlassTabBar blurTarget={pages} />
+          <View style={styles.belowBar} pointerEvents="none" />
+        </View>
+      </View>
+    </View>
+  );
 }
+
+// The bar sits at 0.98 of the way down (on a −1…1 scale): of the height left
+// around it, 99 parts lie above and 1 part below.
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 10 },
+  stack: { flex: 1, overflow: 'hidden' },
+  barLayer: { ...StyleSheet.absoluteFill, flexDirection: 'column' },
+  aboveBar: { flex: 99 },
+  belowBar: { flex: 1 },
+});

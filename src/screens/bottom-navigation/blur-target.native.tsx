@@ -1,0 +1,7 @@
+import { BlurTargetView } from 'expo-blur';
+
+import type { BlurTargetProps } from './blur-target';
+
+export function BlurTarget(props: BlurTargetProps) {
+  return <BlurTargetView {...props} />;
+}

@@ -1,0 +1,7 @@
+import { View } from 'react-native';
+
+import type { BlurTargetProps } from './blur-target';
+
+export function BlurTarget(props: BlurTargetProps) {
+  return <View {...props} />;
+}

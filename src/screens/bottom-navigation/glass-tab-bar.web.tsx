@@ -1,0 +1,22 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { GlassColours } from '../../navigation/theme/glass-colours';
+import type { GlassTabBarProps } from './glass-tab-bar';
+import { GLASS_BLUR_SIGMA, glassShape } from './glass-tab-bar-shape';
+import { TabBarRow } from './tab-bar-row';
+
+// react-native-web passes `backdropFilter` to the DOM; React Native's types lack it.
+const frosted = {
+  backdropFilter: `blur(${GLASS_BLUR_SIGMA}px)`,
+  backgroundColor: GlassColours.fill,
+} as ViewStyle;
+
+export function GlassTabBar(_props: GlassTabBarProps) {
+  return (
+    <View style={[glassShape.bar, styles.frosted]}>
+      <TabBarRow />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frosted });

@@ -1,0 +1,39 @@
+import { useMemo } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { CategoriesPage } from '../categories/categories-page';
+import { HomePage } from '../home/home-page';
+
+/**
+ * Both tab pages, mounted together for the life of the navigation page; only
+ * the one at `index` is shown. A hidden page keeps its layout (so its scroll
+ * position survives) but draws nothing and takes no touches.
+ */
+export function TabPages({ index }: { readonly index: number }) {
+  // The same elements on every render, so a tab switch re-renders neither page.
+  const pages = useMemo(() => [<HomePage key="home" />, <CategoriesPage key="categories" />], []);
+  return pages.map((page, i) => {
+    const shown = i === index;
+    return (
+      <View
+        key={page.key}
+        style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+        pointerEvents={shown ? 'auto' : 'none'}
+        aria-hidden={!shown}
+        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      >
+        {page}
+      </View>
+    );
+  });
+}
+
+// `display: none` would drop the hidden page's boxes, and with them its scroll
+// offset; the web keeps them under `visibility: hidden` (not in React
+// Native's types), native under a zero opacity.
+const hidden = Platform.select<ViewStyle>({
+  web: { visibility: 'hidden' } as ViewStyle,
+  default: { opacity: 0 },
+});
+
+const styles = StyleSheet.create({ hidden });
