@@ -3,7 +3,9 @@
  * plain two-column ScrollView of the same tiles, both scrolled through a
  * catalogue of 1,000 wallpapers at 4× CPU throttle, in one run.
  */
-import { rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { readStackSettings } from '../devstack/settings';
 import { startStack } from '../devstack/stack';
@@ -23,6 +25,7 @@ const variants = [
 export const gridSettings = {
   cpuThrottle: 4,
   step: 300,
+  stepEveryMs: 100,
   capMs: 10 * 60_000,
 } as const;
 
@@ -38,10 +41,14 @@ export async function runGridBench(): Promise<GridBenchResult> {
   const cleanups: (() => Promise<unknown> | void)[] = [() => stack.stop()];
   try {
     await seedBenchCatalogue(stack.emulator.host, 'demo-mirelo', stack.imagesBaseUrl);
+    // The builds carry this run's emulator address, which the shared Metro cache would miss.
+    const cacheDir = mkdtempSync(path.join(tmpdir(), 'mirelo-bench-metro-'));
+    cleanups.push(() => rmSync(cacheDir, { recursive: true, force: true }));
     const sites: { name: string; url: string }[] = [];
     for (const variant of variants) {
       const { dir } = await exportProductionWeb({
         env: { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: stack.emulator.host, ...variant.env },
+        cacheDir,
       });
       cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
       const site = await serveStatic(dir);
@@ -131,6 +138,6 @@ function report(runs: { name: string; run: GridRun }[]): string {
   ]);
   const setup =
     `${benchWallpaperCount} wallpapers, ${gridSettings.cpuThrottle}× CPU throttle from navigation on, ` +
-    `mouse wheel steps of ${gridSettings.step} px; production builds.`;
+    `mouse wheel steps of ${gridSettings.step} px every ${gridSettings.stepEveryMs} ms; production builds.`;
   return [setup, table, ...notes].join('\n\n');
 }

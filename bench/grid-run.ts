@@ -16,6 +16,8 @@ export interface GridRunOptions {
   readonly cpuThrottle: number;
   /** Pixels per wheel step. */
   readonly step: number;
+  /** One step this often (or as soon as the page lets the next one through), ms. */
+  readonly stepEveryMs: number;
   /** Gives up after this long, reporting how far it got. */
   readonly capMs: number;
   /** Called now and then with the tiles loaded so far. */
@@ -100,6 +102,8 @@ export async function runGrid(
         cappedOut = true;
         break;
       }
+      // A steady pace, so both grids get the same scrolling to keep up with.
+      const stepStarted = Date.now();
       await page.mouse.wheel(0, options.step);
       last = await sample();
       mountedMax = Math.max(mountedMax, last.mounted);
@@ -107,7 +111,11 @@ export async function runGrid(
         reported = last.lastIndex + 1;
         options.progress?.(reported);
       }
-      if (!last.atEnd) continue;
+      if (!last.atEnd) {
+        const wait = stepStarted + options.stepEveryMs - Date.now();
+        if (wait > 0) await page.waitForTimeout(wait);
+        continue;
+      }
       if (last.lastIndex + 1 >= options.expectedTiles) break;
       last = await waitForGrowth(page, last, options.capMs - (Date.now() - started));
     }

@@ -12,6 +12,12 @@ export interface ExportOptions {
   readonly env?: Record<string, string>;
   /** Writes `.map` files beside the bundles. */
   readonly sourceMaps?: boolean;
+  /**
+   * Folder for Metro's cache instead of the shared one. Metro keeps the
+   * transformed expo-constants, app config baked in, under a key that ignores
+   * the config: a build for another emulator address would get the old one.
+   */
+  readonly cacheDir?: string;
 }
 
 /**
@@ -33,6 +39,8 @@ export async function exportProductionWeb(
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       ...options.env,
+      // Metro puts its cache in the system's temporary folder.
+      ...(options.cacheDir ? { TMPDIR: options.cacheDir } : {}),
     },
     maxBuffer: 64 * 1024 * 1024,
   });
