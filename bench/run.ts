@@ -1,91 +1,67 @@
 /**
- * `npm run bench`: how long the catalogue takes to read and convert a page.
- * Starts its own emulator on a free port; prints medians, asserts nothing.
+ * `npm run bench`: the catalogue's page reads, the web bundle's size and the
+ * home grid in Chromium, one after the other, as plain tables. Asserts nothing.
+ *
+ *   npm run bench -- --only=bundle,grid   some of them (catalogue, bundle, grid)
+ *   npm run bench -- --save               also writes bench/RESULTS.md
  */
-import { performance } from 'node:perf_hooks';
+import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
 
-import { deleteApp, initializeApp } from 'firebase/app';
-import { connectFirestoreEmulator, getFirestore, terminate, Timestamp } from 'firebase/firestore';
+import { launchChromium } from '../e2e/chromium';
+import { runBundleSize } from './bundle-size';
+import { runCatalogueBench } from './catalogue-bench';
+import { runGridBench } from './grid-bench';
+import { describeMachine } from './machine';
+import { formatTable } from './table';
 
-import { catalogueDocuments } from '../devstack/demo-catalogue';
-import { startFirestoreEmulator } from '../devstack/firestore-emulator';
-import { writeDocuments } from '../devstack/firestore-rest';
-import { FirestoreCatalogueSource } from '../src/catalogue/data/catalogue-source';
-import * as WallpaperDocument from '../src/catalogue/data/wallpaper-document';
-import type { DocumentHandle } from '../src/catalogue/model/document-handle';
+const parts = {
+  catalogue: { title: 'Catalogue reads', run: runCatalogueBench },
+  bundle: { title: 'Web bundle size', run: async () => (await runBundleSize()).text },
+  grid: { title: 'Home grid in Chromium', run: async () => (await runGridBench()).text },
+} as const;
+type PartName = keyof typeof parts;
 
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
+function chosenParts(args: string[]): PartName[] {
+  const only = args.find((a) => a.startsWith('--only='))?.slice('--only='.length);
+  if (!only) return Object.keys(parts) as PartName[];
+  const names = only.split(',').map((n) => n.trim());
+  for (const name of names) {
+    if (!(name in parts))
+      throw new Error(`unknown part "${name}"; known: ${Object.keys(parts).join(', ')}`);
+  }
+  return names as PartName[];
 }
 
-async function time(run: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await run();
-  return performance.now() - start;
-}
-
-async function pageReads() {
-  const projectId = 'demo-mirelo-bench';
-  const emulator = await startFirestoreEmulator({ projectId });
+async function chromiumVersion(): Promise<string> {
+  const browser = await launchChromium();
   try {
-    const { wallpapers } = catalogueDocuments('http://127.0.0.1:9199');
-    await writeDocuments(emulator.host, projectId, 'wallpapers', wallpapers);
-    const app = initializeApp({ projectId, apiKey: 'demo' });
-    const db = getFirestore(app);
-    connectFirestoreEmulator(db, '127.0.0.1', emulator.port);
-    const source = new FirestoreCatalogueSource(db);
-
-    const first = await time(() => source.getWallpapers('wallpapers', 20, undefined));
-    const firstPages: number[] = [];
-    const nextPages: number[] = [];
-    for (let i = 0; i < 30; i++) {
-      let page: Awaited<ReturnType<typeof source.getWallpapers>> = [];
-      firstPages.push(
-        await time(async () => (page = await source.getWallpapers('wallpapers', 20, undefined))),
-      );
-      nextPages.push(
-        await time(() => source.getWallpapers('wallpapers', 20, page.at(-1)!.sourceDocument)),
-      );
-    }
-    console.log(`first read, connection included: ${first.toFixed(1)} ms`);
-    console.log(
-      `page of 20, no cursor:            ${median(firstPages).toFixed(2)} ms (median of 30)`,
-    );
-    console.log(
-      `page of 20 after a cursor:        ${median(nextPages).toFixed(2)} ms (median of 30)`,
-    );
-    await terminate(db);
-    await deleteApp(app);
+    return browser.version();
   } finally {
-    await emulator.stop();
+    await browser.close();
   }
-}
-
-function conversions() {
-  const handle: DocumentHandle = { equals: (other) => other === handle };
-  const fields = {
-    id: 'wp-001',
-    imageUrl: 'http://127.0.0.1:9199/wallpapers/wp-001.jpg',
-    uploadDate: new Timestamp(1_767_000_000, 123_456_789),
-    category: 'Night Sky',
-    downloadsCount: 42,
-    viewsCount: 4200,
-    favoriteUsers: ['ana', 'bo', 'chen'],
-  };
-  const n = 200_000;
-  const samples: number[] = [];
-  for (let round = 0; round < 5; round++) {
-    const start = performance.now();
-    for (let i = 0; i < n; i++) WallpaperDocument.fromDocument(fields, handle);
-    samples.push(((performance.now() - start) * 1000) / n);
-  }
-  console.log(`wallpaper fromDocument:           ${median(samples).toFixed(3)} µs per document`);
 }
 
 async function main() {
-  conversions();
-  await pageReads();
+  const args = process.argv.slice(2);
+  const chosen = chosenParts(args);
+  const machine = formatTable(['machine', ''], describeMachine(await chromiumVersion()));
+  console.log(`${machine}\n`);
+  const sections: string[] = [];
+  for (const name of chosen) {
+    const { title, run } = parts[name];
+    console.log(`## ${title}\n`);
+    const text = await run();
+    console.log(`${text}\n`);
+    sections.push(`## ${title}\n\n${text}\n`);
+  }
+  if (args.includes('--save')) {
+    const file = path.join(__dirname, 'RESULTS.md');
+    writeFileSync(file, `# Benchmark results\n\n${machine}\n\n${sections.join('\n')}`);
+    execFileSync('npx', ['prettier', '--write', file], { stdio: 'ignore' });
+    console.log(`written to ${path.relative(process.cwd(), file)}`);
+  }
 }
 
 main().catch((error: unknown) => {

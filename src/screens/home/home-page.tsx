@@ -14,8 +14,8 @@ import { ErrorNotice } from '../common/error-notice';
 import { useFeedActions, useWallpaperFeed } from '../common/hooks/use-wallpaper-feed';
 import { IconButton } from '../common/icon-button';
 import { Icons } from '../common/icons';
+import { FeedGrid } from './feed-grid';
 import { LoadingGrid } from './loading-grid';
-import { WallpaperGrid } from './wallpaper-grid';
 
 /** The wallpaper feed under the app's title bar; its first page is asked for once, on creation. */
 export function HomePage() {
@@ -54,7 +54,7 @@ function FeedView() {
   const { state } = useWallpaperFeed(kindChanged);
   const theme = useTheme();
   if (state instanceof FeedLoading && state.wallpapers.length === 0) return <LoadingGrid />;
-  if (state instanceof FeedLoaded) return <WallpaperGrid />;
+  if (state instanceof FeedLoaded) return <FeedGrid />;
   if (state instanceof FeedFailed) {
     return (
       <View style={styles.centre}>

@@ -1,0 +1,51 @@
+import { useCallback } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { Wallpaper } from '../../catalogue/model/wallpaper';
+import { useWallpaperFeed } from '../common/hooks/use-wallpaper-feed';
+import { GRID_HALF_GAP } from './grid-spacing';
+import { isAtEnd } from './wallpaper-grid';
+import { WallpaperTile } from './wallpaper-tile';
+
+const tileKey = (wallpaper: Wallpaper, index: number) => wallpaper.id ?? `#${index}`;
+
+/**
+ * The feed's tiles in two plain columns, every tile mounted: the baseline the
+ * benchmark holds the virtualised grid against. Tiles alternate between the
+ * columns, so a tile keeps its column (and stays mounted) as pages arrive;
+ * paging is the grid's own rule.
+ */
+export function PlainWallpaperGrid() {
+  const { state, loadNextPage } = useWallpaperFeed();
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (isAtEnd(event.nativeEvent)) loadNextPage();
+    },
+    [loadNextPage],
+  );
+  const tiles = state.wallpapers.map((wallpaper, index) => (
+    <WallpaperTile key={tileKey(wallpaper, index)} wallpaper={wallpaper} index={index} />
+  ));
+  return (
+    <ScrollView
+      testID="wallpaper-grid"
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={styles.content}
+    >
+      <View style={styles.column}>{tiles.filter((_, i) => i % 2 === 0)}</View>
+      <View style={styles.column}>{tiles.filter((_, i) => i % 2 === 1)}</View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: GRID_HALF_GAP, flexDirection: 'row', alignItems: 'flex-start' },
+  column: { flex: 1 },
+});
