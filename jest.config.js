@@ -16,7 +16,9 @@ module.exports = {
       transform: nodeTransform,
       // expo-file-system: its path helpers run in the native file-layer tests.
       // expo/virtual/env: where Babel points `process.env.EXPO_PUBLIC_*` outside a bundle.
-      transformIgnorePatterns: ['/node_modules/(?!(firebase|@firebase|expo-file-system|expo/virtual)/)'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!(firebase|@firebase|expo-file-system|expo/virtual)/)',
+      ],
     },
     {
       // The web app in headless Chromium.
