@@ -40,7 +40,7 @@ it('shows the six categories as cards, in catalogue order, with clean edges', as
   const page = await app.newPage();
   const problems = watchProblems(page);
   await page.goto(app.url);
-  await page.getByRole('button', { name: 'Categories' }).click();
+  await page.getByRole('tab', { name: 'Categories' }).click();
 
   // The catalogue lists categories by document id.
   const names = [...demoCategories]

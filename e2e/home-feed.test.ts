@@ -83,19 +83,14 @@ describe('the home feed in the browser', () => {
     expect(problems).toEqual([]);
   });
 
-  it('opens the preview at the tapped wallpaper', async () => {
+  it('opens the preview at the tapped wallpaper, titled with its category', async () => {
     const { page } = await openHome();
     await tile(page, 3).click({ timeout: FIRST_PAGE_MS });
 
     await page.waitForURL(/index=3/);
-  });
-
-  // Needs the preview page (branch `preview`): unskip once it is merged.
-  it.skip('titles the preview with the tapped wallpaper’s category', async () => {
-    const { page } = await openHome();
-    await tile(page, 3).click({ timeout: FIRST_PAGE_MS });
-
-    await page.getByText(demoWallpapers[3]!.category.name, { exact: true }).waitFor();
+    await page
+      .getByRole('heading', { name: demoWallpapers[3]!.category.name, exact: true })
+      .waitFor();
   });
 
   it('shows the six categories on the second tab, the feed kept where it was', async () => {
@@ -124,7 +119,11 @@ describe('the home feed in the browser', () => {
     const { page } = await openHome();
 
     await page.getByTestId('skeleton-box').first().waitFor({ timeout: FIRST_PAGE_MS });
-    await page.getByText(/Failed to get documents/).waitFor({ timeout: 60_000 });
+    // Both tabs read at start, so the hidden categories tab fails too.
+    await page
+      .getByText(/Failed to get documents/)
+      .filter({ visible: true })
+      .waitFor({ timeout: 60_000 });
     expect(await page.getByTestId('skeleton-box').count()).toBe(0);
   });
 });

@@ -67,3 +67,26 @@ it('goes back to the start page from its back button, also when opened by its ad
   await page.getByText(SettingTexts.title, { exact: true }).waitFor({ state: 'detached' });
   expect(problems).toEqual([]);
 });
+
+it('turns every page dark: switched from the home page’s settings glyph, both tabs follow', async () => {
+  const page = await app.newPage();
+  const problems = watchProblems(page);
+  await page.goto(app.url);
+  const home = page.getByRole('heading', { name: 'Mirelo', exact: true });
+  await home.waitFor({ timeout: 20_000 });
+  expect(await backgroundBehind(home)).toBe(WHITE);
+
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByText(SettingTexts.themeTitle, { exact: true }).click();
+  await page.getByText(SettingTexts.darkSubtitle, { exact: true }).waitFor();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByText(SettingTexts.title, { exact: true }).waitFor({ state: 'detached' });
+  expect(await backgroundBehind(home)).toBe(DARK);
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  const categories = page.getByRole('heading', { name: 'Categories', exact: true });
+  await categories.waitFor();
+  expect(await backgroundBehind(categories)).toBe(DARK);
+  expect(problems).toEqual([]);
+});

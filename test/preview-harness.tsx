@@ -138,8 +138,10 @@ export async function renderPreviewStack(
       </Stack.Navigator>
     </PreviewListProvider>,
     {
-      // Not the root route: the inner stack repeats the root's name.
+      // Not the root route (the inner stack repeats the root's name), and alone
+      // on the outer stack, so "back" from the inner one has nowhere else to go.
       route: 'HomePageRoute',
+      alone: true,
       controllers: [
         provideController(WallpaperFeedController, () => harness.feed),
         provideController(WallpaperActionsController, () => harness.actions),

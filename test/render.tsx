@@ -49,6 +49,8 @@ export interface FrameRenderOptions {
    */
   readonly route?: RootRouteName;
   readonly params?: object;
+  /** Shows `route` alone on the stack, without the initial page below it. */
+  readonly alone?: boolean;
 }
 
 export interface FrameRender extends RenderResult {
@@ -123,7 +125,7 @@ export async function renderInFrame(
   const initialPage = router.table.initial?.name as RootRouteName;
   const initialState = {
     routes:
-      route === initialPage
+      route === initialPage || options.alone
         ? [{ name: route, params: options.params }]
         : [{ name: initialPage }, { name: route, params: options.params }],
   };

@@ -1,6 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { FakeCatalogueRepository } from '../../test/fakes/fake-catalogue-repository';
+import { FakeClock } from '../../test/fakes/fake-clock';
+import { FakeImageActionRepository } from '../../test/fakes/fake-image-action-repository';
 import { setWindowSize } from '../../test/render';
+import { WallpaperActionsController } from '../actions/control/wallpaper-actions-controller';
+import { DownloadWallpaper } from '../actions/domain/download-wallpaper';
+import { SetWallpaper } from '../actions/domain/set-wallpaper';
+import { ShareWallpaper } from '../actions/domain/share-wallpaper';
+import { HomeCatalogueController } from '../catalogue/control/home-catalogue-controller';
+import { WallpaperFeedController } from '../catalogue/control/wallpaper-feed-controller';
+import { GetCategories } from '../catalogue/domain/get-categories';
+import { GetWallpapers } from '../catalogue/domain/get-wallpapers';
 import type { RegistryControllers } from './app-frame-controllers';
 import { AppFrame } from './app-frame';
 import { createRootRouter } from './root-router';
@@ -26,10 +37,19 @@ jest.mock('expo-font', () => {
 });
 
 function controllers(): RegistryControllers {
-  const unused = () => {
-    throw new Error('not looked up by these pages');
+  const catalogue = new FakeCatalogueRepository();
+  const actions = new FakeImageActionRepository();
+  return {
+    feed: () => new WallpaperFeedController(new GetWallpapers(catalogue), new FakeClock()),
+    homeCatalogue: () =>
+      new HomeCatalogueController(new GetCategories(catalogue), new GetWallpapers(catalogue)),
+    actions: () =>
+      new WallpaperActionsController(
+        new SetWallpaper(actions),
+        new DownloadWallpaper(actions),
+        new ShareWallpaper(actions),
+      ),
   };
-  return { feed: unused, actions: unused, homeCatalogue: unused };
 }
 
 describe('AppFrame', () => {
@@ -43,7 +63,7 @@ describe('AppFrame', () => {
       mockFonts.ready = true;
       mockFonts.listeners.forEach((listener) => listener());
     });
-    expect(await screen.findByText('BottomNavigationPage')).toBeTruthy();
+    expect(await screen.findByText('Mirelo')).toBeTruthy();
     expect(router.navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
       'BottomNavigationPageRoute',
     ]);

@@ -26,16 +26,20 @@ export const CarouselPage = memo(function CarouselPage({
   const [loading, setLoading] = useState<Loading>('loading');
   return (
     <View style={styles.page}>
-      <Image
-        testID={`wallpaper-image-${index}`}
-        source={wallpaper.imageUrl}
-        contentFit="cover"
-        contentPosition="center"
-        cachePolicy="memory-disk"
-        style={StyleSheet.absoluteFill}
-        onLoad={() => setLoading('loaded')}
-        onError={() => setLoading('failed')}
-      />
+      {/* Not a target: on web a mouse drag on an <img> starts the browser's own
+          image drag, which cancels the carousel's swipe. */}
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        <Image
+          testID={`wallpaper-image-${index}`}
+          source={wallpaper.imageUrl}
+          contentFit="cover"
+          contentPosition="center"
+          cachePolicy="memory-disk"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setLoading('loaded')}
+          onError={() => setLoading('failed')}
+        />
+      </View>
       {loading === 'loading' && (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={white} />
