@@ -82,6 +82,15 @@ export function createRootRouter(): RootRouter {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// Opened with `navigation.navigate`, never by a name of the route table.
+const unnamedPages = [
+  { name: 'WallpaperPreview', page: WallpaperPreviewPage },
+  { name: 'FullImage', page: FullImageView },
+  { name: 'ActionsSheet', page: ActionsSheet },
+  { name: 'ProgressDialog', page: ProgressDialog },
+  { name: 'ResultDialog', page: ResultDialog },
+] as const;
+
 /** The stack: the table's named pages, then the pages opened without a name. */
 export function RootNavigator({ router }: { readonly router: RootRouter }) {
   const initial = router.table.initial?.name as RootRouteName | undefined;
@@ -95,31 +104,9 @@ export function RootNavigator({ router }: { readonly router: RootRouter }) {
           options={transitionOptions[route.transition]}
         />
       ))}
-      <Stack.Screen
-        name="WallpaperPreview"
-        component={WallpaperPreviewPage}
-        options={previewRouteOptions.WallpaperPreview}
-      />
-      <Stack.Screen
-        name="FullImage"
-        component={FullImageView}
-        options={previewRouteOptions.FullImage}
-      />
-      <Stack.Screen
-        name="ActionsSheet"
-        component={ActionsSheet}
-        options={previewRouteOptions.ActionsSheet}
-      />
-      <Stack.Screen
-        name="ProgressDialog"
-        component={ProgressDialog}
-        options={previewRouteOptions.ProgressDialog}
-      />
-      <Stack.Screen
-        name="ResultDialog"
-        component={ResultDialog}
-        options={previewRouteOptions.ResultDialog}
-      />
+      {unnamedPages.map(({ name, page }) => (
+        <Stack.Screen key={name} name={name} component={page} options={previewRouteOptions[name]} />
+      ))}
     </Stack.Navigator>
   );
 }
