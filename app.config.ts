@@ -15,7 +15,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Mirelo',
   slug: 'mirelo',
   version: '0.1.0',
-  orientation: 'portrait',
+  // Turning the phone re-lays every page out on the new design units.
+  orientation: 'default',
   userInterfaceStyle: 'light',
   scheme: 'mirelo',
   android: {

@@ -9,6 +9,8 @@ import { revealThemeChange, type RevealThemeChange } from './theme-reveal';
 import { LightTheme } from './themes';
 
 export const THEME_CHANGE_MS = 300;
+/** How long a switcher may take to say where it is before the change starts mid-window. */
+export const ORIGIN_WAIT_MS = 200;
 
 /** A theme change while its reveal runs. */
 export interface ThemeChange {
@@ -59,6 +61,10 @@ export function ThemeProvider({
   const [state, setState] = useState<HolderState>({ current: initial, change: null });
   // Set synchronously on the first tap, so a second tap in the same frame is refused too.
   const running = useRef(false);
+  const windowCentre = useMemo(
+    () => ({ x: units.width / 2, y: units.height / 2 }),
+    [units.width, units.height],
+  );
 
   const changeTheme = useCallback(
     (next: ThemeBuilder, reversed: boolean, findOrigin: () => Promise<Point>) => {
@@ -66,7 +72,13 @@ export function ThemeProvider({
       running.current = true;
       void (async () => {
         try {
-          const origin = await findOrigin();
+          // A control that never answers (gone mid-tap) must not hold every later change.
+          const origin = await Promise.race([
+            findOrigin(),
+            new Promise<Point>((resolve) =>
+              setTimeout(() => resolve(windowCentre), ORIGIN_WAIT_MS),
+            ),
+          ]);
           await reveal({
             origin,
             reversed,
@@ -83,7 +95,7 @@ export function ThemeProvider({
         }
       })();
     },
-    [reveal],
+    [reveal, windowCentre],
   );
 
   const theme = cache.get(state.current, units);

@@ -1,21 +1,15 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useDesignUnits } from '../../navigation/design-units';
 import { useTheme } from '../../navigation/theme/use-theme';
 
-/** "Please wait..." over the page; neither a tap outside nor the back button closes it. */
+/**
+ * "Please wait..." over the page. A tap outside does not close it; the back
+ * button does, and the work goes on: its outcome still shows when it ends.
+ */
 export function ProgressDialog() {
   const theme = useTheme();
   const { w, r } = useDesignUnits();
-  useFocusEffect(
-    useCallback(() => {
-      // Handled here, so the navigator's own back handler never sees the press.
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
   return (
     <View style={styles.screen}>
       <View

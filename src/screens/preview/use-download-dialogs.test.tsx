@@ -14,16 +14,30 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('download dialogs', () => {
   it.each([
-    { outcome: 'success', failWith: undefined, title: 'Download Success', message: 'Success' },
+    {
+      outcome: 'success',
+      failWith: undefined,
+      title: 'Download Success',
+      message: 'Success',
+      back: false,
+    },
     {
       outcome: 'failure',
       failWith: 'Permission Denied',
       title: 'Error',
       message: 'Download Failed',
+      back: false,
+    },
+    {
+      outcome: 'success after back',
+      failWith: undefined,
+      title: 'Download Success',
+      message: 'Success',
+      back: true,
     },
   ])(
-    'on $outcome: "Please wait..." until the download ends, then "$title" / "$message"',
-    async ({ failWith, title, message }) => {
+    'on $outcome: "Please wait...", then "$title" / "$message" over the preview',
+    async ({ failWith, title, message, back }) => {
       const harness = await previewControllers();
       harness.actionRepository.hold = true;
       harness.actionRepository.failWith.downloadWallpaper = failWith;
@@ -35,10 +49,12 @@ describe('download dialogs', () => {
       await fireEvent.press(await screen.findByText('Save to Gallery'));
       expect(await screen.findByText('Please wait...')).toBeTruthy();
       expect(screen.queryByText('Save to Gallery')).toBeNull();
-
-      // Android's back button leaves the dialog up.
-      await pressBack();
-      expect(screen.getByText('Please wait...')).toBeTruthy();
+      if (back) {
+        // Android's back button closes the dialog alone; the download goes on.
+        await pressBack();
+        expect(screen.queryByText('Please wait...')).toBeNull();
+        expect(screen.getByRole('header')).toHaveTextContent(category);
+      }
 
       await act(async () => {
         harness.actionRepository.release();

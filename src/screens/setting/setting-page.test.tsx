@@ -10,11 +10,14 @@ const glyph = (name: keyof typeof Feather.glyphMap) =>
   String.fromCodePoint(Number(Feather.glyphMap[name]));
 const changeEnds = () => act(() => new Promise((resolve) => setTimeout(resolve, 350)));
 
-async function openSettings(origin: Point = { x: 195, y: 120 }) {
+async function openSettings(origin: Point | 'never' = { x: 195, y: 120 }) {
   const located: Point[] = [];
   const view = await renderInFrame(<SettingPage />, {
     route: 'SettingPageRoute',
-    locate: async () => (located.push(origin), origin),
+    locate: (): Promise<Point> =>
+      origin === 'never'
+        ? new Promise(() => undefined)
+        : (located.push(origin), Promise.resolve(origin)),
   });
   await screen.findByText(SettingTexts.title);
   return { ...view, located };
@@ -70,6 +73,18 @@ describe('SettingPage', () => {
     expect(located).toHaveLength(1);
     expect(screen.getByText(SettingTexts.darkSubtitle)).toBeTruthy();
     expect(screen.queryByText(SettingTexts.lightSubtitle)).toBeNull();
+  });
+
+  it('still changes, from mid-window, when the row never says where it is', async () => {
+    await openSettings('never');
+    await tapThemeRow();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await changeEnds();
+    expect(screen.getByText(SettingTexts.darkSubtitle)).toBeTruthy();
+    await tapThemeRow();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await changeEnds();
+    expect(screen.getByText(SettingTexts.lightSubtitle)).toBeTruthy();
   });
 
   it('changes nothing from the licence row, and goes back from the back button', async () => {
