@@ -6,7 +6,7 @@
  *   npm run bench -- --save               also writes bench/RESULTS.md
  */
 import { execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { launchChromium } from '../e2e/chromium';
@@ -58,11 +58,23 @@ async function main() {
   }
   if (args.includes('--save')) {
     const file = path.join(__dirname, 'RESULTS.md');
-    writeFileSync(file, `# Benchmark results\n\n${machine}\n\n${sections.join('\n')}`);
+    writeFileSync(
+      file,
+      `# Benchmark results\n\n${machine}\n\n${sections.join('\n')}${handWritten(file)}`,
+    );
     execFileSync('npx', ['prettier', '--write', file], { stdio: 'ignore' });
     console.log(`written to ${path.relative(process.cwd(), file)}`);
   }
 }
+
+/** The file's closing section of remarks, written by hand; kept across runs. */
+function handWritten(file: string): string {
+  const text = existsSync(file) ? readFileSync(file, 'utf8') : '';
+  const start = text.indexOf(NOTES_HEADING);
+  return start < 0 ? '' : `\n${text.slice(start)}`;
+}
+
+const NOTES_HEADING = '## Reading the figures';
 
 main().catch((error: unknown) => {
   console.error(error);
