@@ -37,14 +37,47 @@ async function backdropImage(page: Page): Promise<string | null> {
   return page.getByTestId('preview-backdrop').locator('img').first().getAttribute('src');
 }
 
-// A mouse drag pages the carousel only if the pointer still moves at release.
+// The carousel at rest: one page centred at full size, none moving.
+async function carouselAtRest(page: Page): Promise<void> {
+  const offset = (PHONE_VIEWPORT.width * 0.25) / 2;
+  await page.waitForFunction(
+    (x) =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid^="__CAROUSEL_ITEM_"]')].some(
+        (item) => item.style.transform === `translateX(${x}px) scale(1)`,
+      ),
+    offset,
+  );
+}
+
+// A quick drag, as a hand makes it: moves 16 ms apart, released 8 ms after the
+// last. The events carry those times, so a busy machine, which delivers them
+// late, does not turn it into a slow drag that the carousel springs back from.
 async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+  await carouselAtRest(page);
+  const cdp = await page.context().newCDPSession(page);
   const y = PHONE_VIEWPORT.height / 2;
   const [from, to] = direction === 'left' ? [300, 90] : [90, 300];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(to, y, { steps: 8 });
-  await page.mouse.up();
+  let seconds = Date.now() / 1000;
+  const send = (type: 'mouseMoved' | 'mousePressed' | 'mouseReleased', x: number, buttons = 1) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y,
+      button: 'left',
+      buttons,
+      clickCount: 1,
+      timestamp: seconds,
+    });
+  await send('mouseMoved', from, 0);
+  await send('mousePressed', from);
+  const steps = 10;
+  for (let i = 1; i <= steps; i += 1) {
+    seconds += 0.016;
+    await send('mouseMoved', from + ((to - from) * i) / steps);
+  }
+  seconds += 0.008;
+  await send('mouseReleased', to, 0);
+  await cdp.detach();
 }
 
 it('opens at the tapped wallpaper; swiping changes the title and the backdrop', async () => {
