@@ -8,7 +8,8 @@ jest.setTimeout(180_000);
 let app: DemoApp;
 
 beforeAll(async () => {
-  app = await startDemoApp();
+  // This build lets the page ask for an error while rendering (see RenderFaultProbe).
+  app = await startDemoApp({ env: { EXPO_PUBLIC_MIRELO_RENDER_FAULT: '1' } });
 });
 
 afterAll(() => app?.close());
@@ -35,8 +36,6 @@ async function waitForReports(texts: string[]): Promise<void> {
   }
 }
 
-// A render error needs a way into React that the shipped app must not offer; the
-// root boundary's report is covered with the real boundary in its own test.
 it('sends an uncaught error and an unawaited rejection to the collector, once each, fatal', async () => {
   const page = await app.newPage();
   const consoleLines: string[] = [];
@@ -56,7 +55,7 @@ it('sends an uncaught error and an unawaited rejection to the collector, once ea
   // Long enough for a second copy of either to arrive.
   await page.waitForTimeout(1000);
 
-  const reports = storedReports();
+  const reports = storedReports().filter((r) => texts.includes(r.text));
   expect(reports.map((r) => r.text).sort()).toEqual([...texts].sort());
   for (const report of reports) {
     expect(report).toMatchObject({ fatal: true, information: '' });
@@ -66,4 +65,24 @@ it('sends an uncaught error and an unawaited rejection to the collector, once ea
   // Handled: the page writes no uncaught error of its own, and the app is still there.
   expect(consoleLines.filter((l) => /uncaught|not sent/i.test(l))).toEqual([]);
   expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(1);
+});
+
+it('sends an error thrown while rendering to the collector once, fatal, with its component stack', async () => {
+  const page = await app.newPage();
+  await page.goto(app.url);
+  await page.waitForFunction(() => typeof globalThis.mireloThrowWhileRendering === 'function');
+
+  await page.evaluate(() => globalThis.mireloThrowWhileRendering?.());
+  const text = 'RangeError: thrown while rendering, on request';
+  await waitForReports([text]);
+  await page.waitForTimeout(1000);
+
+  const reports = storedReports().filter((r) => r.text === text);
+  expect(reports).toHaveLength(1);
+  expect(reports[0]).toMatchObject({
+    fatal: true,
+    reason: 'thrown while building RenderFaultProbe',
+  });
+  expect(reports[0]?.information).toMatch(/^(at )?RenderFaultProbe/);
+  expect(reports[0]?.frames.length).toBeGreaterThan(0);
 });

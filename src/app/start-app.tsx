@@ -15,6 +15,7 @@ import { openDatabase } from './database-handle';
 import { FrameworkErrorHook } from './framework-error-hook';
 import { installCrashHooks } from './install-crash-hooks';
 import { registerServices } from './register-services';
+import { RenderFaultProbe, renderFaultProbeWanted } from './render-fault-probe';
 import { startFailureLine } from './start-failure';
 import { StartSequence } from './start-sequence';
 
@@ -44,6 +45,7 @@ export function startApp(): void {
     createRouter: createRootRouter,
     createFrame: (router) => (
       <FrameworkErrorHook>
+        {renderFaultProbeWanted && <RenderFaultProbe />}
         <AppFrame router={router} controllers={registryControllers(ServiceRegistry.instance)} />
       </FrameworkErrorHook>
     ),

@@ -1,0 +1,27 @@
+import { useEffect, useState } from 'react';
+
+declare global {
+  /** Set only in builds made for the browser tests; see `RenderFaultProbe`. */
+  var mireloThrowWhileRendering: (() => void) | undefined;
+}
+
+/**
+ * Browser tests need an error thrown while React renders, which the app itself
+ * never offers. A build with EXPO_PUBLIC_MIRELO_RENDER_FAULT=1 places this
+ * probe under the root boundary: calling `mireloThrowWhileRendering()` makes
+ * its next render throw. Other builds never mount it (the setting is inlined
+ * at build time), so nothing there can call it.
+ */
+export const renderFaultProbeWanted = process.env.EXPO_PUBLIC_MIRELO_RENDER_FAULT === '1';
+
+export function RenderFaultProbe() {
+  const [armed, setArmed] = useState(false);
+  useEffect(() => {
+    globalThis.mireloThrowWhileRendering = () => setArmed(true);
+    return () => {
+      globalThis.mireloThrowWhileRendering = undefined;
+    };
+  }, []);
+  if (armed) throw new RangeError('thrown while rendering, on request');
+  return null;
+}
