@@ -23,7 +23,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'app.mirelo.wallpapers',
     ...(googleServicesFile && { googleServicesFile }),
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', lang: 'en-US' },
   plugins: [
     'expo-image',
     'expo-font',
