@@ -3,7 +3,7 @@ import type { StackCardStyleInterpolator, StackNavigationOptions } from '@react-
 import type { PageTransition } from './route-table';
 
 // JS-driven (the stack's Animated cards), so web and Android look the same.
-const spec = { animation: 'timing', config: { duration: 300 } } as const;
+const timing = { animation: 'timing', config: { duration: 300 } } as const;
 
 const zoom: StackCardStyleInterpolator = ({ current }) => ({
   cardStyle: { transform: [{ scale: current.progress }] },
@@ -18,11 +18,11 @@ export const transitionOptions: Record<PageTransition, StackNavigationOptions> =
   zoom: {
     animation: 'default',
     cardStyleInterpolator: zoom,
-    transitionSpec: { open: spec, close: spec },
+    transitionSpec: { open: timing, close: timing },
   },
   fade: {
     animation: 'default',
     cardStyleInterpolator: fade,
-    transitionSpec: { open: spec, close: spec },
+    transitionSpec: { open: timing, close: timing },
   },
 };
