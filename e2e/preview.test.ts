@@ -191,9 +191,10 @@ it('the image flies from its page to the whole screen and back, never drawn twic
   let frames = await recordFrames(page, 1);
   await page.getByRole('button', { name: 'Full screen' }).click();
   const full = page.getByTestId('full-image');
+  // Waits on the recording itself, so that its last frame is the settled one.
   await page.waitForFunction(({ width, height }) => {
-    const box = document.querySelector('[data-testid="full-image"]')?.getBoundingClientRect();
-    return box?.width === width && box.height === height;
+    const flyer = (window as unknown as { flightFrames: FlightFrame[] }).flightFrames.at(-1)?.flyer;
+    return flyer?.width === width && flyer.height === height;
   }, PHONE_VIEWPORT);
   const opening = await frames();
   // The page never hides its image with no flown one to stand in for it.
@@ -210,12 +211,15 @@ it('the image flies from its page to the whole screen and back, never drawn twic
   await page.goBack();
   await full.waitFor({ state: 'detached' });
   await expectTitle(page, demo(1).category);
+  // Until the recording has a frame with the full image gone and the page's own shown again.
+  await page.waitForFunction(() => {
+    const last = (window as unknown as { flightFrames: FlightFrame[] }).flightFrames.at(-1);
+    return last?.flyer === null && last.source === '1';
+  });
   const home = await frames();
   expect(home.some((frame) => frame.flyer === null && frame.source === '0')).toBe(false);
   const flown = home.filter((frame) => frame.flyer !== null);
   expect(near(flown.at(-1)?.flyer ?? null, pageBox)).toBe(true);
   expect(flown.filter(between).every((frame) => frame.source === '0')).toBe(true);
-  // Once the full image is gone, the page shows its own again.
-  expect(home.at(-1)?.source).toBe('1');
   expect(problems).toEqual([]);
 });
