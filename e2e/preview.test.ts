@@ -136,3 +136,90 @@ it('expand shows the image alone; back returns to the carousel', async () => {
   await full.waitFor({ state: 'detached' });
   await expectTitle(page, demo(1).category);
 });
+
+interface FlightFrame {
+  readonly flyer: { x: number; y: number; width: number; height: number } | null;
+  /** The carousel page's own image: its opacity as drawn. */
+  readonly source: string | null;
+}
+
+// Records, every frame until read, the full image's box and whether the page below shows its image.
+async function recordFrames(page: Page, index: number): Promise<() => Promise<FlightFrame[]>> {
+  await page.evaluate((id) => {
+    const frames: FlightFrame[] = [];
+    const w = window as unknown as { flightFrames: FlightFrame[] };
+    w.flightFrames = frames;
+    const sample = () => {
+      const flyer = document.querySelector('[data-testid="full-image"]');
+      const source = document.querySelector(`[data-testid="${id}"]`);
+      const box = flyer?.getBoundingClientRect();
+      frames.push({
+        flyer: box ? { x: box.x, y: box.y, width: box.width, height: box.height } : null,
+        source: source ? getComputedStyle(source).opacity : null,
+      });
+      if (w.flightFrames === frames) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  }, `wallpaper-image-${index}`);
+  return () =>
+    page.evaluate(() => {
+      const w = window as unknown as { flightFrames: FlightFrame[] | null };
+      const frames = w.flightFrames ?? [];
+      w.flightFrames = null;
+      return frames;
+    });
+}
+
+function near(a: FlightFrame['flyer'], b: FlightFrame['flyer']): boolean {
+  if (a === null || b === null) return false;
+  return (
+    Math.abs(a.x - b.x) < 2 &&
+    Math.abs(a.y - b.y) < 2 &&
+    Math.abs(a.width - b.width) < 2 &&
+    Math.abs(a.height - b.height) < 2
+  );
+}
+
+it('the image flies from its page to the whole screen and back, never drawn twice', async () => {
+  const page = await app.newPage();
+  const problems = watchProblems(page);
+  await openPreviewAt(page, 1);
+  await carouselAtRest(page);
+  const pageBox = await page.getByTestId('wallpaper-image-1').boundingBox();
+  const screenBox = { x: 0, y: 0, ...PHONE_VIEWPORT };
+
+  let frames = await recordFrames(page, 1);
+  await page.getByRole('button', { name: 'Full screen' }).click();
+  const full = page.getByTestId('full-image');
+  // Waits on the recording itself, so that its last frame is the settled one.
+  await page.waitForFunction(({ width, height }) => {
+    const flyer = (window as unknown as { flightFrames: FlightFrame[] }).flightFrames.at(-1)?.flyer;
+    return flyer?.width === width && flyer.height === height;
+  }, PHONE_VIEWPORT);
+  const opening = await frames();
+  // The page never hides its image with no flown one to stand in for it.
+  expect(opening.some((frame) => frame.flyer === null && frame.source === '0')).toBe(false);
+  const out = opening.filter((frame) => frame.flyer !== null);
+  expect(near(out[0]?.flyer ?? null, pageBox)).toBe(true);
+  expect(near(out.at(-1)?.flyer ?? null, screenBox)).toBe(true);
+  // Between the ends the page's own image is away.
+  const between = (frame: FlightFrame) =>
+    !near(frame.flyer, pageBox) && !near(frame.flyer, screenBox);
+  expect(out.filter(between).every((frame) => frame.source === '0')).toBe(true);
+
+  frames = await recordFrames(page, 1);
+  await page.goBack();
+  await full.waitFor({ state: 'detached' });
+  await expectTitle(page, demo(1).category);
+  // Until the recording has a frame with the full image gone and the page's own shown again.
+  await page.waitForFunction(() => {
+    const last = (window as unknown as { flightFrames: FlightFrame[] }).flightFrames.at(-1);
+    return last?.flyer === null && last.source === '1';
+  });
+  const home = await frames();
+  expect(home.some((frame) => frame.flyer === null && frame.source === '0')).toBe(false);
+  const flown = home.filter((frame) => frame.flyer !== null);
+  expect(near(flown.at(-1)?.flyer ?? null, pageBox)).toBe(true);
+  expect(flown.filter(between).every((frame) => frame.source === '0')).toBe(true);
+  expect(problems).toEqual([]);
+});

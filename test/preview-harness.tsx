@@ -23,8 +23,10 @@ import { ProgressDialog } from '../src/screens/common/progress-dialog';
 import { ResultDialog } from '../src/screens/common/result-dialog';
 import { ActionsSheet } from '../src/screens/preview/actions-sheet';
 import { FullImageView } from '../src/screens/preview/full-image-view';
+import { ImageFlightProvider } from '../src/screens/preview/image-flight';
 import { PreviewListProvider } from '../src/screens/preview/preview-list';
 import { previewRouteOptions } from '../src/screens/preview/preview-route-options';
+import type { MeasureRect, Rect } from '../src/screens/preview/rect-in-window';
 import { WallpaperPreviewPage } from '../src/screens/preview/wallpaper-preview-page';
 import { wallpaperFixtures } from './catalogue-fixtures';
 import { FakeCatalogueRepository } from './fakes/fake-catalogue-repository';
@@ -86,6 +88,14 @@ export interface Opening {
 
 type PreviewRouteName = 'WallpaperPreview' | 'FullImage' | 'ResultDialog';
 
+/** Where the harness says a carousel page is: the centred page of a 390 × 844 window. */
+export const pageRect: Rect = { x: 48.75, y: 126.5, width: 292.5, height: 590.8 };
+
+export interface PreviewStackOptions {
+  /** How pages find where they are; answers `pageRect` at once unless given. */
+  readonly measure?: MeasureRect;
+}
+
 /**
  * The preview's real routes on a stack of their own inside the frame's
  * providers (the frame's other routes stand in by name). By default the
@@ -95,6 +105,7 @@ type PreviewRouteName = 'WallpaperPreview' | 'FullImage' | 'ResultDialog';
 export async function renderPreviewStack(
   harness: PreviewHarness,
   opening: Opening | null = { name: 'WallpaperPreview', params: { index: 0 } },
+  { measure = () => Promise.resolve(pageRect) }: PreviewStackOptions = {},
 ) {
   const below = opening === null || opening.below !== false;
   const first: RootRouteName = below
@@ -103,39 +114,41 @@ export async function renderPreviewStack(
   const Root = () => <RootStandIn next={below ? opening : null} />;
   return renderInFrame(
     <PreviewListProvider>
-      <Stack.Navigator
-        initialRouteName={first}
-        screenOptions={{ headerShown: false, animation: 'none' }}
-      >
-        <Stack.Screen name="BottomNavigationPageRoute" component={Root} />
-        <Stack.Screen
-          name="WallpaperPreview"
-          component={WallpaperPreviewPage}
-          options={still(previewRouteOptions.WallpaperPreview)}
-          initialParams={first === 'WallpaperPreview' ? opening?.params : undefined}
-        />
-        <Stack.Screen
-          name="FullImage"
-          component={FullImageView}
-          options={still(previewRouteOptions.FullImage)}
-        />
-        <Stack.Screen
-          name="ActionsSheet"
-          component={ActionsSheet}
-          options={still(previewRouteOptions.ActionsSheet)}
-        />
-        <Stack.Screen
-          name="ProgressDialog"
-          component={ProgressDialog}
-          options={still(previewRouteOptions.ProgressDialog)}
-        />
-        <Stack.Screen
-          name="ResultDialog"
-          component={ResultDialog}
-          options={still(previewRouteOptions.ResultDialog)}
-          initialParams={first === 'ResultDialog' ? opening?.params : undefined}
-        />
-      </Stack.Navigator>
+      <ImageFlightProvider measure={measure}>
+        <Stack.Navigator
+          initialRouteName={first}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          <Stack.Screen name="BottomNavigationPageRoute" component={Root} />
+          <Stack.Screen
+            name="WallpaperPreview"
+            component={WallpaperPreviewPage}
+            options={still(previewRouteOptions.WallpaperPreview)}
+            initialParams={first === 'WallpaperPreview' ? opening?.params : undefined}
+          />
+          <Stack.Screen
+            name="FullImage"
+            component={FullImageView}
+            options={still(previewRouteOptions.FullImage)}
+          />
+          <Stack.Screen
+            name="ActionsSheet"
+            component={ActionsSheet}
+            options={still(previewRouteOptions.ActionsSheet)}
+          />
+          <Stack.Screen
+            name="ProgressDialog"
+            component={ProgressDialog}
+            options={still(previewRouteOptions.ProgressDialog)}
+          />
+          <Stack.Screen
+            name="ResultDialog"
+            component={ResultDialog}
+            options={still(previewRouteOptions.ResultDialog)}
+            initialParams={first === 'ResultDialog' ? opening?.params : undefined}
+          />
+        </Stack.Navigator>
+      </ImageFlightProvider>
     </PreviewListProvider>,
     {
       // Not the root route (the inner stack repeats the root's name), and alone

@@ -10,6 +10,7 @@ import { WallpaperActionsController } from '../actions/control/wallpaper-actions
 import { HomeCatalogueController } from '../catalogue/control/home-catalogue-controller';
 import { WallpaperFeedController } from '../catalogue/control/wallpaper-feed-controller';
 import { ControllerProvider, provideController } from '../platform/controller-provider';
+import { ImageFlightProvider } from '../screens/preview/image-flight';
 import { PreviewListProvider } from '../screens/preview/preview-list';
 import { TabSelectionController } from '../screens/tab-selection/tab-selection-controller';
 import type { RegistryControllers } from './app-frame-controllers';
@@ -76,7 +77,9 @@ export function AppFrame({ router, controllers }: AppFrameProps) {
             <ControllerProvider controllers={bindings}>
               <RouterContext.Provider value={router}>
                 <PreviewListProvider>
-                  <Shell router={router} />
+                  <ImageFlightProvider>
+                    <Shell router={router} />
+                  </ImageFlightProvider>
                 </PreviewListProvider>
               </RouterContext.Provider>
             </ControllerProvider>

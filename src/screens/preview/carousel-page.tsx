@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
@@ -10,8 +10,13 @@ import type { RootStackParamList } from '../../navigation/route-params';
 import { white } from '../../navigation/theme/fixed-colours';
 import { IconButton } from '../common/icon-button';
 import { Icons } from '../common/icons';
+import { useImageFlights, useInFlight } from './image-flight';
+import type { MeasurableView } from './rect-in-window';
 
 type Loading = 'loading' | 'loaded' | 'failed';
+
+/** The rounding of a page, which its image keeps as it takes off for the full view. */
+export const PAGE_CORNER_RADIUS = 12;
 
 /** One wallpaper of the carousel, rounded, with a button that shows it alone. */
 export const CarouselPage = memo(function CarouselPage({
@@ -24,8 +29,23 @@ export const CarouselPage = memo(function CarouselPage({
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { font } = useDesignUnits();
   const [loading, setLoading] = useState<Loading>('loading');
+  const flights = useImageFlights();
+  const inFlight = useInFlight(index);
+  const box = useRef<MeasurableView>(null);
+  // Set synchronously: a second tap while the page is measured opens nothing more.
+  const opening = useRef(false);
+  const openFull = useCallback(() => {
+    if (opening.current || box.current === null) return;
+    opening.current = true;
+    void flights
+      .depart(index, box.current)
+      .then(() => navigation.navigate('FullImage', { index }))
+      .finally(() => {
+        opening.current = false;
+      });
+  }, [flights, index, navigation]);
   return (
-    <View style={styles.page}>
+    <View ref={box} style={styles.page}>
       {/* Not a target: on web a mouse drag on an <img> starts the browser's own
           image drag, which cancels the carousel's swipe. */}
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
@@ -35,7 +55,7 @@ export const CarouselPage = memo(function CarouselPage({
           contentFit="cover"
           contentPosition="center"
           cachePolicy="memory-disk"
-          style={StyleSheet.absoluteFill}
+          style={[StyleSheet.absoluteFill, inFlight && styles.away]}
           onLoad={() => setLoading('loaded')}
           onError={() => setLoading('failed')}
         />
@@ -52,7 +72,7 @@ export const CarouselPage = memo(function CarouselPage({
             size={font(20)}
             color={white}
             accessibilityLabel="Full screen"
-            onPress={() => navigation.navigate('FullImage', { index })}
+            onPress={openFull}
           />
         </View>
       )}
@@ -61,7 +81,8 @@ export const CarouselPage = memo(function CarouselPage({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, borderRadius: 12, overflow: 'hidden' },
+  page: { flex: 1, borderRadius: PAGE_CORNER_RADIUS, overflow: 'hidden' },
+  away: { opacity: 0 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   expand: { position: 'absolute', right: 0, bottom: 0 },
 });

@@ -1,15 +1,19 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { CardStyleInterpolators } from '@react-navigation/stack';
 
+import { transparent } from '../../navigation/theme/fixed-colours';
 import { dialogRouteOptions, sheetRouteOptions } from '../common/dialog-route-options';
 
 /** Route options of the preview's pages, for the stack's screen table. */
 export const previewRouteOptions = {
   WallpaperPreview: { headerShown: false },
-  // The image fades in and out of the full screen.
+  // The view animates itself (its image flies from the carousel page, or it
+  // fades): the card comes and goes at once, over the preview it leaves drawn.
   FullImage: {
     headerShown: false,
-    cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+    presentation: 'transparentModal',
+    animation: 'none',
+    cardOverlayEnabled: false,
+    cardStyle: { backgroundColor: transparent },
     gestureEnabled: false,
   },
   ActionsSheet: sheetRouteOptions,

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { WallpaperActionsController } from '../../actions/control/wallpaper-actions-controller';
@@ -134,7 +134,8 @@ describe('buttons', () => {
     const full = await screen.findByTestId('full-image');
     expect(imageAddresses(full)).toEqual([feedWallpaper(harness, 2).imageUrl]);
     await pressBack();
-    expect(screen.queryByTestId('full-image')).toBeNull();
+    // The image flies back into its page before the view goes.
+    await waitFor(() => expect(screen.queryByTestId('full-image')).toBeNull());
     expect(screen.getByRole('header')).toHaveTextContent(feedWallpaper(harness, 2).category ?? '');
   });
 });
