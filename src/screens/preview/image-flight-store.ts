@@ -38,6 +38,15 @@ export class ImageFlightStore {
     return (await this.measureWithin(source.view)) ?? source.rect;
   }
 
+  /**
+   * Drops the take-off of `index` once its full view is gone: a later full
+   * view of it (the browser's forward button) fades in rather than flying
+   * from where that page stood before the carousel moved.
+   */
+  forget(index: number): void {
+    if (this.source?.index === index) this.source = undefined;
+  }
+
   /** The page whose image is in flight, if any. */
   get hiddenIndex(): number | undefined {
     return this.hidden;

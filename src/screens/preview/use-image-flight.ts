@@ -68,7 +68,13 @@ export function useImageFlight(index: number) {
     return () => clearTimeout(timer);
   }, [start]);
 
-  useEffect(() => () => flights.show(index), [flights, index]);
+  useEffect(
+    () => () => {
+      flights.show(index);
+      flights.forget(index);
+    },
+    [flights, index],
+  );
 
   useEffect(
     () =>
