@@ -168,11 +168,17 @@ export interface RunningEmulator {
   stop(): Promise<void>;
 }
 
-function answersHttp(host: string, port: number): Promise<boolean> {
+// The emulator answers "Ok" at its root. Anything else on the port is another
+// server that took it first; Java then fails to bind and exits, which counts
+// as a lost race.
+function answersAsEmulator(host: string, port: number): Promise<boolean> {
   return new Promise((resolve) => {
     const request = http.get({ host, port, path: '/', timeout: 1000 }, (res) => {
-      res.resume();
-      resolve(true);
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve(res.statusCode === 200 && body.trim() === 'Ok'));
+      res.on('error', () => resolve(false));
     });
     request.on('timeout', () => request.destroy());
     request.on('error', () => resolve(false));
@@ -203,7 +209,7 @@ async function waitUntilReady(
         `The Firestore emulator exited (${exited}) before it answered.\n${logTail(logPath)}`,
       );
     }
-    if (await answersHttp(host, port)) return;
+    if (await answersAsEmulator(host, port)) return;
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`The Firestore emulator did not answer on port ${port} within ${timeoutMs} ms.`);
