@@ -1,5 +1,4 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startLoopbackServer, type LoopbackServer } from '../../test/loopback-server';
 
 import { createImageCache } from './image-cache.web';
 import { IdleTimeoutError } from './network-client-fetch';
@@ -7,22 +6,18 @@ import { createNetworkClient } from './network-client.web';
 
 // Node has no Cache Storage: a map of cached bodies stands in for it.
 let stored: Map<string, Response>;
-let server: Server;
+let server: LoopbackServer;
 let base: string;
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
+  server = await startLoopbackServer((req, res) => {
     if (req.url === '/ok') res.writeHead(200).end('jpeg');
     else if (req.url !== '/silent') res.writeHead(404).end();
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  base = server.base;
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
   stored = new Map();

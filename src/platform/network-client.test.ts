@@ -1,5 +1,6 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage } from 'node:http';
+
+import { startLoopbackServer, type LoopbackServer } from '../../test/loopback-server';
 
 import type { NetworkClient } from './network-client';
 import {
@@ -31,13 +32,13 @@ function dripBody(): Buffer {
 // "/silent" accepts and never answers; "/stalled-headers" sends headers and
 // then nothing; "/stalled-body" sends part of its body and then nothing;
 // "/drip" sends its body slowly but steadily.
-let server: Server;
+let server: LoopbackServer;
 let base: string;
 let hits: string[];
 let closed: Map<string, Promise<void>>;
 
 beforeAll(async () => {
-  server = createServer((req: IncomingMessage, res) => {
+  server = await startLoopbackServer((req: IncomingMessage, res) => {
     const url = req.url ?? '';
     hits.push(url);
     closed.set(url, new Promise((resolve) => res.on('close', () => resolve())));
@@ -77,14 +78,10 @@ beforeAll(async () => {
         res.writeHead(500).end();
     }
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  base = server.base;
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
   hits = [];

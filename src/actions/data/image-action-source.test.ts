@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
@@ -8,6 +8,7 @@ import { FakeImageCache } from '../../../test/fakes/fake-image-cache';
 import { FakePictureGallery } from '../../../test/fakes/fake-picture-gallery';
 import { FakeShareSheet } from '../../../test/fakes/fake-share-sheet';
 import { FakeStoragePermission } from '../../../test/fakes/fake-storage-permission';
+import { startLoopbackServer, type LoopbackServer } from '../../../test/loopback-server';
 import { createNetworkClient, type NetworkClient } from '../../platform/network-client';
 import {
   DownloadFailedException,
@@ -24,13 +25,13 @@ const SHARE_TEXT = 'Look at this';
 // A loopback image server. "/dropped" promises 1000 bytes and hangs up after
 // 4; "/silent" accepts and never answers; "/next" answers a new body on each
 // request.
-let server: Server;
+let server: LoopbackServer;
 let base: string;
 let hits: string[];
 let nextCount: number;
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
+  server = await startLoopbackServer((req, res) => {
     hits.push(req.url ?? '');
     switch (req.url) {
       case '/ok':
@@ -65,14 +66,10 @@ beforeAll(async () => {
         res.writeHead(404).end('not found');
     }
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  base = server.base;
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.close());
 
 let fileSystem: FakeFileSystem;
 let permission: FakeStoragePermission;
