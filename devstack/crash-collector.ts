@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-import { PortInUseError } from './free-port';
+import { listenOn } from './free-port';
 
 /** Where the web app posts its reports; anything else is not found. */
 export const CRASH_REPORTS_PATH = '/crash-reports';
@@ -120,17 +120,7 @@ export async function startCrashCollector(options: {
         else answer(res, 500, 'Could not store the report\n');
       });
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', (error: NodeJS.ErrnoException) =>
-      reject(
-        error.code === 'EADDRINUSE'
-          ? new PortInUseError(options.port ?? 0, 'crash collector', host)
-          : error,
-      ),
-    );
-    server.listen(options.port ?? 0, host, resolve);
-  });
-  const { port } = server.address() as { port: number };
+  const port = await listenOn(server, options.port ?? 0, host, 'crash collector');
   return {
     port,
     url: `http://${host}:${port}${CRASH_REPORTS_PATH}`,

@@ -39,3 +39,21 @@ export class PortInUseError extends Error {
     this.name = 'PortInUseError';
   }
 }
+
+/**
+ * Starts `server` listening on `host:port` (0 for any free port) and resolves
+ * with the port it got; a taken port rejects with a PortInUseError naming `service`.
+ */
+export function listenOn(
+  server: net.Server,
+  port: number,
+  host: string,
+  service: string,
+): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', (error: NodeJS.ErrnoException) =>
+      reject(error.code === 'EADDRINUSE' ? new PortInUseError(port, service, host) : error),
+    );
+    server.listen(port, host, () => resolve((server.address() as net.AddressInfo).port));
+  });
+}

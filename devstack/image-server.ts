@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-import { PortInUseError } from './free-port';
+import { listenOn } from './free-port';
 
 // Only pictures are served; anything else in the folder (stamps, partial
 // renders) stays invisible.
@@ -144,17 +144,7 @@ export async function startImageServer(options: {
   const host = options.host ?? '127.0.0.1';
   const rootReal = await fs.promises.realpath(options.root);
   const server = http.createServer((req, res) => handle(rootReal, req, res));
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', (error: NodeJS.ErrnoException) =>
-      reject(
-        error.code === 'EADDRINUSE'
-          ? new PortInUseError(options.port ?? 0, 'image server', host)
-          : error,
-      ),
-    );
-    server.listen(options.port ?? 0, host, resolve);
-  });
-  const { port } = server.address() as { port: number };
+  const port = await listenOn(server, options.port ?? 0, host, 'image server');
   return {
     port,
     url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
