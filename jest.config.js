@@ -6,6 +6,9 @@ const nodeTransform = {
 };
 
 module.exports = {
+  // Many tests talk to a real emulator or server while other suites build the
+  // web app beside them: on a loaded machine a call takes seconds, not millis.
+  testTimeout: 30_000,
   globalSetup: '<rootDir>/test/emulator-global-setup.ts',
   globalTeardown: '<rootDir>/test/emulator-global-teardown.ts',
   projects: [

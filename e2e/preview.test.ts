@@ -143,7 +143,9 @@ interface FlightFrame {
   readonly source: string | null;
 }
 
-// Records, every frame until read, the full image's box and whether the page below shows its image.
+// Records, on every change to the page and every frame until read, the full
+// image's box and whether the page below shows its image. Sampling on change
+// catches each step the animation writes, however few frames a busy machine draws.
 async function recordFrames(page: Page, index: number): Promise<() => Promise<FlightFrame[]>> {
   await page.evaluate((id) => {
     const frames: FlightFrame[] = [];
@@ -157,9 +159,17 @@ async function recordFrames(page: Page, index: number): Promise<() => Promise<Fl
         flyer: box ? { x: box.x, y: box.y, width: box.width, height: box.height } : null,
         source: source ? getComputedStyle(source).opacity : null,
       });
-      if (w.flightFrames === frames) requestAnimationFrame(sample);
     };
-    requestAnimationFrame(sample);
+    const changes = new MutationObserver(() => {
+      if (w.flightFrames === frames) sample();
+      else changes.disconnect();
+    });
+    changes.observe(document.body, { subtree: true, childList: true, attributes: true });
+    const everyFrame = () => {
+      sample();
+      if (w.flightFrames === frames) requestAnimationFrame(everyFrame);
+    };
+    requestAnimationFrame(everyFrame);
   }, `wallpaper-image-${index}`);
   return () =>
     page.evaluate(() => {

@@ -1,5 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
+
+// waitFor's one second is short when the browser tests build the app beside these.
+configure({ asyncUtilTimeout: 5000 });
+
 jest.mock('react-native-worklets', () => ({
   ...jest.requireActual('react-native-worklets'),
   // gesture-handler 3 asks for the UI runtime from a setImmediate.

@@ -11,7 +11,28 @@ import {
 } from '../../../test/preview-harness';
 import type { Rect } from './rect-in-window';
 
-afterEach(() => jest.restoreAllMocks());
+// Set by a test for frames that come so rarely that a flight would take a minute.
+let mockStalledFrames = false;
+jest.mock('react-native-reanimated', () => {
+  const actual =
+    jest.requireActual<typeof import('react-native-reanimated')>('react-native-reanimated');
+  return {
+    ...actual,
+    __esModule: true,
+    default: actual.default,
+    withTiming: ((to, config, done) =>
+      actual.withTiming(
+        to,
+        mockStalledFrames ? { ...config, duration: 60_000 } : config,
+        done,
+      )) as typeof actual.withTiming,
+  };
+});
+
+afterEach(() => {
+  mockStalledFrames = false;
+  jest.restoreAllMocks();
+});
 
 const wholeScreen = { left: 0, top: 0, width: 390, height: 844 };
 
@@ -91,4 +112,16 @@ it('a second back while the image flies home leaves one page, not two', async ()
   // The stack still works: back now closes the preview.
   await pressBack();
   expect(await screen.findByText('Root page')).toBeTruthy();
+});
+
+it('puts the image down at either end when its frames stall, and still leaves', async () => {
+  mockStalledFrames = true;
+  const pressBack = await openFull();
+  await loadImage('full-image');
+  await waitFor(() => expect(frame()).toMatchObject({ ...wholeScreen, borderRadius: 0 }));
+
+  await pressBack();
+  await waitFor(() => expect(screen.queryByTestId('full-image')).toBeNull());
+  expect(source()).not.toHaveStyle({ opacity: 0 });
+  expect(screen.getByRole('header')).toBeTruthy();
 });

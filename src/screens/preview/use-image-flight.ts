@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  cancelAnimation,
   Easing,
   interpolate,
   useAnimatedStyle,
@@ -22,15 +23,20 @@ export const FLIGHT_MS = 300;
 const easing = Easing.bezier(0.4, 0, 0.2, 1);
 // A flight whose image never reports itself loaded still takes off.
 const IMAGE_WAIT_MS = 200;
-// A frame loop that stops (a hidden browser tab) must not hold the page open.
-const FLIGHT_CAP_MS = 2 * FLIGHT_MS;
+// A frame loop that stops (a hidden browser tab) or starves (a busy phone)
+// must not hold the page open; the image then lands at once.
+const FLIGHT_CAP_MS = 1000;
 
 type Leaving = 'staying' | 'flying' | 'gone';
 
-/** Runs `progress` to `to`; resolves when it lands, or at the cap. */
+/** Runs `progress` to `to`; resolves when it lands, or at the cap, put down where it lands. */
 function fly(progress: SharedValue<number>, to: number): Promise<void> {
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, FLIGHT_CAP_MS);
+    const timer = setTimeout(() => {
+      cancelAnimation(progress);
+      progress.value = to;
+      resolve();
+    }, FLIGHT_CAP_MS);
     const landed = () => {
       clearTimeout(timer);
       resolve();
