@@ -104,17 +104,39 @@ it('opens at the tapped wallpaper; swiping changes the title and the backdrop', 
   expect(problems).toEqual([]);
 });
 
+// The order in which each of `texts` first shows on the page, noted on every
+// change: a quick local download may show "Please wait..." for less time
+// than a locator takes between two looks on a busy machine.
+async function recordTexts(page: Page, texts: readonly string[]): Promise<() => Promise<string[]>> {
+  await page.evaluate((wanted) => {
+    const seen: string[] = [];
+    const w = window as unknown as { seenTexts: string[] };
+    w.seenTexts = seen;
+    const look = () => {
+      const shown = document.body.innerText;
+      for (const text of wanted) if (!seen.includes(text) && shown.includes(text)) seen.push(text);
+    };
+    new MutationObserver(look).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  }, texts);
+  return () => page.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts);
+}
+
 it('"Save to Gallery" waits, then reports success, and the file arrives as a download', async () => {
   const page = await app.newPage();
   await openPreviewAt(page, 4);
 
   await page.getByRole('button', { name: 'Actions' }).click();
   const download = page.waitForEvent('download');
+  const seen = await recordTexts(page, ['Please wait...', 'Download Success']);
   await page.getByText('Save to Gallery', { exact: true }).click();
 
-  await page.getByText('Please wait...').waitFor();
   await page.getByText('Download Success').waitFor();
   await page.getByText('Success', { exact: true }).waitFor();
+  expect(await seen()).toEqual(['Please wait...', 'Download Success']);
   expect((await download).suggestedFilename()).toBe('wp-005.jpg');
   expect(await page.getByText('Please wait...').count()).toBe(0);
 
