@@ -17,17 +17,13 @@ import { WallpaperFeedController } from '../src/catalogue/control/wallpaper-feed
 import { LoadFirstPage } from '../src/catalogue/control/wallpaper-feed-events';
 import { GetWallpapers } from '../src/catalogue/domain/get-wallpapers';
 import type { Wallpaper } from '../src/catalogue/model/wallpaper';
+import { unnamedPages } from '../src/navigation/root-router';
 import type { RootRouteName, RootStackParamList } from '../src/navigation/route-params';
 import { provideController } from '../src/platform/controller-provider';
-import { ProgressDialog } from '../src/screens/common/progress-dialog';
-import { ResultDialog } from '../src/screens/common/result-dialog';
-import { ActionsSheet } from '../src/screens/preview/actions-sheet';
-import { FullImageView } from '../src/screens/preview/full-image-view';
 import { ImageFlightProvider } from '../src/screens/preview/image-flight';
 import { PreviewListProvider } from '../src/screens/preview/preview-list';
 import { previewRouteOptions } from '../src/screens/preview/preview-route-options';
 import type { MeasureRect, Rect } from '../src/screens/preview/rect-in-window';
-import { WallpaperPreviewPage } from '../src/screens/preview/wallpaper-preview-page';
 import { wallpaperFixtures } from './catalogue-fixtures';
 import { FakeCatalogueRepository } from './fakes/fake-catalogue-repository';
 import { FakeClock } from './fakes/fake-clock';
@@ -120,33 +116,15 @@ export async function renderPreviewStack(
           screenOptions={{ headerShown: false, animation: 'none' }}
         >
           <Stack.Screen name="BottomNavigationPageRoute" component={Root} />
-          <Stack.Screen
-            name="WallpaperPreview"
-            component={WallpaperPreviewPage}
-            options={still(previewRouteOptions.WallpaperPreview)}
-            initialParams={first === 'WallpaperPreview' ? opening?.params : undefined}
-          />
-          <Stack.Screen
-            name="FullImage"
-            component={FullImageView}
-            options={still(previewRouteOptions.FullImage)}
-          />
-          <Stack.Screen
-            name="ActionsSheet"
-            component={ActionsSheet}
-            options={still(previewRouteOptions.ActionsSheet)}
-          />
-          <Stack.Screen
-            name="ProgressDialog"
-            component={ProgressDialog}
-            options={still(previewRouteOptions.ProgressDialog)}
-          />
-          <Stack.Screen
-            name="ResultDialog"
-            component={ResultDialog}
-            options={still(previewRouteOptions.ResultDialog)}
-            initialParams={first === 'ResultDialog' ? opening?.params : undefined}
-          />
+          {unnamedPages.map(({ name, page }) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={page}
+              options={still(previewRouteOptions[name])}
+              initialParams={first === name ? opening?.params : undefined}
+            />
+          ))}
         </Stack.Navigator>
       </ImageFlightProvider>
     </PreviewListProvider>,

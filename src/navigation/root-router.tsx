@@ -83,7 +83,7 @@ export function createRootRouter(): RootRouter {
 const Stack = createStackNavigator<RootStackParamList>();
 
 // Opened with `navigation.navigate`, never by a name of the route table.
-const unnamedPages = [
+export const unnamedPages = [
   { name: 'WallpaperPreview', page: WallpaperPreviewPage },
   { name: 'FullImage', page: FullImageView },
   { name: 'ActionsSheet', page: ActionsSheet },
