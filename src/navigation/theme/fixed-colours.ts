@@ -6,11 +6,6 @@ export const white = '#FFFFFF';
 export const black = '#000000';
 export const transparent = 'transparent';
 
-/** Black at `alpha` (0–1), for scrims and tints over images. */
-export function blackTint(alpha: number): string {
-  return `rgba(0, 0, 0, ${alpha})`;
-}
-
 /** White at `alpha` (0–1), for highlights over images and glass. */
 export function whiteTint(alpha: number): string {
   return `rgba(255, 255, 255, ${alpha})`;
