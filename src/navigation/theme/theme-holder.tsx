@@ -1,5 +1,6 @@
 import { createContext, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { answerWithin } from '../../platform/answer-within';
 import { useDesignUnits } from '../design-units';
 import type { AppTheme } from './app-theme';
 import type { ThemeBuilder } from './theme-builder';
@@ -73,12 +74,7 @@ export function ThemeProvider({
       void (async () => {
         try {
           // A control that never answers (gone mid-tap) must not hold every later change.
-          const origin = await Promise.race([
-            findOrigin(),
-            new Promise<Point>((resolve) =>
-              setTimeout(() => resolve(windowCentre), ORIGIN_WAIT_MS),
-            ),
-          ]);
+          const origin = await answerWithin(findOrigin(), ORIGIN_WAIT_MS, windowCentre);
           await reveal({
             origin,
             reversed,

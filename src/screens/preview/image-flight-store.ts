@@ -1,3 +1,4 @@
+import { answerWithin } from '../../platform/answer-within';
 import type { MeasurableView, MeasureRect, Rect } from './rect-in-window';
 
 /** How long a page may take to say where it is before its image opens with a plain fade. */
@@ -74,18 +75,11 @@ export class ImageFlightStore {
 
   // Undefined for no answer in time, a failure or an empty box (a page no longer drawn).
   private async measureWithin(view: MeasurableView): Promise<Rect | undefined> {
-    let stop = () => {};
-    const late = new Promise<undefined>((resolve) => {
-      const timer = setTimeout(resolve, MEASURE_WAIT_MS);
-      stop = () => clearTimeout(timer);
-    });
     try {
-      const rect = await Promise.race([this.measure(view), late]);
+      const rect = await answerWithin(this.measure(view), MEASURE_WAIT_MS, undefined);
       return rect !== undefined && rect.width > 0 && rect.height > 0 ? rect : undefined;
     } catch {
       return undefined;
-    } finally {
-      stop();
     }
   }
 }
