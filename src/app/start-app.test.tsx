@@ -1,26 +1,39 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { FakeCrashReporter } from '../../test/fakes/fake-crash-reporter';
+import { createRootRouter } from '../navigation/root-router';
 import { createCrashReporter } from '../platform/crash-reporter';
+import { documentsDirectory } from '../platform/file-system';
 import { reportUncaughtError } from '../platform/uncaught-error';
 import { registerServices } from './register-services';
 import { startApp } from './start-app';
 
-// A platform without a documents directory: the start ends at step 4.
-jest.mock('../platform/file-system', () => ({
-  documentsDirectory: () => Promise.reject(new Error('no documents directory')),
-}));
+jest.mock('../platform/file-system', () => ({ documentsDirectory: jest.fn() }));
 jest.mock('./build-settings', () => ({
   buildBackendSettings: () => jest.requireActual('./backend-settings').readBackendSettings({}),
 }));
 jest.mock('firebase/app', () => ({ initializeApp: () => ({}) }));
+jest.mock('./database-handle', () => ({ openDatabase: () => ({}) }));
 jest.mock('../platform/crash-reporter', () => ({ createCrashReporter: jest.fn() }));
 jest.mock('./register-services', () => ({ registerServices: jest.fn() }));
+jest.mock('../navigation/root-router', () => ({ createRootRouter: jest.fn() }));
+
+let platformHandler: jest.Mock;
+let errorUtils: { getGlobalHandler: () => jest.Mock; setGlobalHandler: jest.Mock };
+let consoleError: jest.SpyInstance;
+
+beforeEach(() => {
+  platformHandler = jest.fn();
+  errorUtils = { getGlobalHandler: () => platformHandler, setGlobalHandler: jest.fn() };
+  (globalThis as { ErrorUtils?: unknown }).ErrorUtils = errorUtils;
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => consoleError.mockRestore());
 
 it('stops before the crash hooks on an early failure: one console line and no report', async () => {
-  const platformHandler = jest.fn();
-  const errorUtils = { getGlobalHandler: () => platformHandler, setGlobalHandler: jest.fn() };
-  (globalThis as { ErrorUtils?: unknown }).ErrorUtils = errorUtils;
-  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  // A platform without a documents directory: the start ends at step 4.
+  jest.mocked(documentsDirectory).mockRejectedValue(new Error('no documents directory'));
 
   startApp();
   await waitFor(() => expect(consoleError).toHaveBeenCalled());
@@ -34,4 +47,20 @@ it('stops before the crash hooks on an early failure: one console line and no re
   reportUncaughtError(new Error('later'));
   expect(platformHandler).toHaveBeenCalledTimes(1);
   expect(createCrashReporter).not.toHaveBeenCalled();
+});
+
+it('reports a failure while the router is made, once, instead of a console line', async () => {
+  const crashes = new FakeCrashReporter();
+  jest.mocked(createCrashReporter).mockImplementation(crashes.source);
+  jest.mocked(documentsDirectory).mockResolvedValue('/data/docs');
+  jest.mocked(createRootRouter).mockImplementation(() => {
+    throw new Error('route table refused');
+  });
+
+  startApp();
+  await waitFor(() => expect(crashes.reports).toHaveLength(1));
+
+  expect(crashes.reports[0]).toMatchObject({ text: 'Error: route table refused', fatal: true });
+  expect(consoleError).not.toHaveBeenCalled();
+  expect(platformHandler).not.toHaveBeenCalled();
 });

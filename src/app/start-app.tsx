@@ -9,6 +9,7 @@ import { mainViewSize } from '../platform/display';
 import { ensureBinding } from '../platform/host-binding';
 import { createNetworkClient } from '../platform/network-client';
 import { ServiceRegistry } from '../platform/service-registry';
+import { reportUncaughtError } from '../platform/uncaught-error';
 import type { BackendSettings } from './backend-settings';
 import { buildBackendSettings } from './build-settings';
 import { openDatabase } from './database-handle';
@@ -24,7 +25,10 @@ interface Backend {
   readonly settings: BackendSettings;
 }
 
-/** Runs the start once; a failure leaves the launch screen and one console line. */
+/**
+ * Runs the start once. A failure before the crash hooks leaves the launch
+ * screen and one console line; a later one is reported.
+ */
 export function startApp(): void {
   let settings: BackendSettings | undefined;
   const sequence = new StartSequence<Backend, RootRouter>({
@@ -42,6 +46,7 @@ export function startApp(): void {
       });
     },
     installCrashHooks: () => installCrashHooks(createCrashReporter),
+    reportUncaughtError,
     createRouter: createRootRouter,
     createFrame: (router) => (
       <FrameworkErrorHook>

@@ -22,6 +22,7 @@ function harness(overrides: Partial<StartSteps<string, string>> = {}) {
     documentsDirectory: async () => (log.push('documents'), '/data/docs'),
     fillRegistry: async (app) => void log.push(`registry ${app}`),
     installCrashHooks: () => log.push('crash hooks'),
+    reportUncaughtError: (error) => log.push(`uncaught ${String(error)}`),
     createRouter: () => (log.push('router'), 'router'),
     createFrame: (router) => (log.push(`frame ${router}`), createElement('View')),
     delay: async (ms) => void log.push(`wait ${ms}`),
@@ -72,6 +73,32 @@ describe('StartSequence', () => {
     const { log, sequence } = harness(failing);
     await expect(sequence.run()).rejects.toThrow();
     expect(log).not.toContain('crash hooks');
+    expect(log.filter((entry) => entry.startsWith('uncaught'))).toEqual([]);
     expect(log).not.toContain('run frame');
+  });
+
+  it.each([
+    [
+      'the router',
+      {
+        createRouter: () => {
+          throw new Error('bad table');
+        },
+      },
+      ['crash hooks', 'uncaught Error: bad table'],
+    ],
+    [
+      'the frame',
+      {
+        createFrame: () => {
+          throw new Error('no controllers');
+        },
+      },
+      ['crash hooks', 'router', 'uncaught Error: no controllers'],
+    ],
+  ])('hands a failure of %s to the uncaught-error hook, once', async (_name, failing, tail) => {
+    const { log, sequence } = harness(failing);
+    await sequence.run();
+    expect(log.slice(log.indexOf('crash hooks'))).toEqual(tail);
   });
 });

@@ -11,6 +11,8 @@ export interface StartSteps<App, Router> {
   documentsDirectory(): Promise<string>;
   fillRegistry(app: App): Promise<void>;
   installCrashHooks(): void;
+  /** Where a failure goes once the crash hooks are in: the uncaught-error hook. */
+  reportUncaughtError(error: unknown): void;
   createRouter(): Router;
   createFrame(router: Router): ReactElement;
   delay(ms: number): Promise<void>;
@@ -21,7 +23,8 @@ const DISPLAY_POLL_MS = 10;
 /**
  * Brings the process up in a fixed order, each step awaited before the next.
  * A failure ends the start at that step: no later step runs and nothing is
- * shown.
+ * shown. Up to the crash hooks it rejects the run; after them it is reported
+ * as any other error that escaped, and the run ends normally.
  */
 export class StartSequence<App, Router> {
   constructor(private readonly steps: StartSteps<App, Router>) {}
@@ -37,8 +40,12 @@ export class StartSequence<App, Router> {
     await this.steps.documentsDirectory();
     await this.steps.fillRegistry(app);
     this.steps.installCrashHooks();
-    const router = this.steps.createRouter();
-    binding.run(this.steps.createFrame(router));
+    try {
+      const router = this.steps.createRouter();
+      binding.run(this.steps.createFrame(router));
+    } catch (error) {
+      this.steps.reportUncaughtError(error);
+    }
   }
 
   /** Scaling reads the view size on the first build, so wait until it is real. */
