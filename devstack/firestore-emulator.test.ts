@@ -219,7 +219,11 @@ describe('startFirestoreEmulator', () => {
       if (how === 'SIGINT') owner.kill('SIGINT');
       else owner.stdin.end('exit\n');
       await new Promise((resolve) => owner.once('exit', resolve));
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // The emulator goes down on its own after its owner; a busy machine may
+      // take more than a moment, so wait for it rather than a fixed time.
+      for (let tries = 0; tries < 100 && pids.some(processAlive); tries += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
       expect(pids.filter(processAlive)).toEqual([]);
     },
     30_000,

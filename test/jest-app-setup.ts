@@ -1,6 +1,17 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configure } from '@testing-library/react-native';
+import { runAnimationFrames } from './animation-frames';
+
+// A stack card lands two animation frames after it mounts (at once when
+// animations are off) and sets state as it does. A test that ends just after
+// opening a page would have that happen outside act(), with a warning per
+// update; registered before the testing library's cleanup, this runs first.
+afterEach(() => runAnimationFrames());
+
+// Loaded after the hook above, so that its cleanup comes second.
+const { configure } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@testing-library/react-native') as typeof import('@testing-library/react-native');
 
 // waitFor's one second is short when the browser tests build the app beside these.
 configure({ asyncUtilTimeout: 5000 });

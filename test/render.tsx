@@ -30,6 +30,7 @@ import { RouterContext } from '../src/navigation/use-router';
 import { TabSelectionController } from '../src/screens/tab-selection/tab-selection-controller';
 import { FakeCatalogueRepository } from './fakes/fake-catalogue-repository';
 import { FakeClock } from './fakes/fake-clock';
+import { runAnimationFrames } from './animation-frames';
 import { FakeImageActionRepository } from './fakes/fake-image-action-repository';
 
 export interface FrameRenderOptions {
@@ -160,5 +161,7 @@ export async function renderInFrame(
       </SafeAreaProvider>
     </GestureHandlerRootView>,
   );
+  // The first cards land now, inside act(), not somewhere later in the test.
+  await runAnimationFrames();
   return Object.assign(result, { catalogue, actions, clock, router });
 }

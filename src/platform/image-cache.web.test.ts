@@ -35,7 +35,9 @@ afterEach(() => {
   delete (globalThis as { caches?: unknown }).caches;
 });
 
-const cache = () => createImageCache(createNetworkClient({ idleTimeoutMs: 200 }));
+// Short only where the time-out is the point: on a busy machine a real answer
+// can take longer than that.
+const cache = (idleTimeoutMs = 10_000) => createImageCache(createNetworkClient({ idleTimeoutMs }));
 
 it('stores a fetched image under its address', async () => {
   await cache().fileFor(`${base}/ok`);
@@ -44,6 +46,6 @@ it('stores a fetched image under its address', async () => {
 });
 
 it('fails, storing nothing, when the server never answers', async () => {
-  await expect(cache().fileFor(`${base}/silent`)).rejects.toBeInstanceOf(IdleTimeoutError);
+  await expect(cache(200).fileFor(`${base}/silent`)).rejects.toBeInstanceOf(IdleTimeoutError);
   expect(stored.size).toBe(0);
 });

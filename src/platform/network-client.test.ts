@@ -18,10 +18,15 @@ jest.mock('expo/fetch', () => ({
   fetch: (url: string, init: RequestInit) => globalThis.fetch(url, init),
 }));
 
+// Short where a test waits for the time-out, which can only come late on a
+// busy machine; generous everywhere else, so a slow answer never fails a test
+// that is not about the limit.
 const IDLE_MS = 200;
+const GENEROUS_IDLE_MS = 10_000;
+const DRIP_IDLE_MS = 1000;
 const DRIP_CHUNK = 16 * 1024;
-const DRIP_CHUNKS = 20;
-const DRIP_EVERY_MS = 60; // 20 chunks: 1.2 s in all, six idle times
+const DRIP_CHUNKS = 15;
+const DRIP_EVERY_MS = 100; // 15 chunks: 1.5 s in all, gaps a tenth of the idle time
 
 function dripBody(): Buffer {
   const body = Buffer.alloc(DRIP_CHUNK * DRIP_CHUNKS);
@@ -99,7 +104,7 @@ describe.each([
   ['web', createWebClient],
   ['native', createNativeClient],
 ])('the %s client', (_, create: (options?: NetworkClientOptions) => NetworkClient) => {
-  const client = () => create({ idleTimeoutMs: IDLE_MS });
+  const client = (idleTimeoutMs = GENEROUS_IDLE_MS) => create({ idleTimeoutMs });
 
   it('delivers a body and its status', async () => {
     const response = await client().getBytes(`${base}/ok`);
@@ -120,7 +125,7 @@ describe.each([
     ['sends headers and then nothing', '/stalled-headers'],
     ['stops in the middle of the body', '/stalled-body'],
   ])('fails when the server %s, and closes the connection', async (_, path) => {
-    const error = await errorOf(client().getBytes(`${base}${path}`));
+    const error = await errorOf(client(IDLE_MS).getBytes(`${base}${path}`));
 
     expect(error).toBeInstanceOf(IdleTimeoutError);
     await closed.get(path);
@@ -128,9 +133,9 @@ describe.each([
 
   it('receives a slow but steady body whole, however long it takes in all', async () => {
     const started = Date.now();
-    const response = await client().getBytes(`${base}/drip`);
+    const response = await client(DRIP_IDLE_MS).getBytes(`${base}/drip`);
 
-    expect(Date.now() - started).toBeGreaterThan(3 * IDLE_MS);
+    expect(Date.now() - started).toBeGreaterThan(DRIP_IDLE_MS);
     expect(Buffer.from(response.body).equals(dripBody())).toBe(true);
   });
 
