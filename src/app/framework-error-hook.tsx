@@ -1,12 +1,15 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-
+import { ErrorBoundary } from '../platform/error-boundary';
+import { setRenderErrorReporter } from '../platform/render-error';
 import type { CrashSender } from './crash-sender';
 
-let send: CrashSender | undefined;
-
-/** From now on, errors the root boundary catches are reported through `sender`. */
+/**
+ * From now on, errors that any error boundary catches (the root one here, or
+ * a page's) are written to the console and reported through `sender`.
+ */
 export function installFrameworkErrorHook(sender: CrashSender | undefined): void {
-  send = sender;
+  setRenderErrorReporter(
+    sender && ((error, componentStack) => reportFrameworkError(error, componentStack, sender)),
+  );
 }
 
 /**
@@ -27,33 +30,19 @@ export function frameworkErrorContext(componentStack: string | null | undefined)
 }
 
 /** Writes the error and its component stack to the console, and reports it. */
-function reportFrameworkError(error: unknown, componentStack: string | null | undefined) {
+function reportFrameworkError(
+  error: unknown,
+  componentStack: string | undefined,
+  send: CrashSender,
+): void {
   const context = frameworkErrorContext(componentStack);
   const { reason, information } = context;
   console.error(`Mirelo: error ${reason}:`, error, information ? `\n${information}` : '');
-  send?.(error, context);
-}
-
-interface Props {
-  readonly children?: ReactNode;
+  send(error, context);
 }
 
 /**
- * The root error boundary: an error thrown while the tree below is built
- * (render, lifecycle, effects) lands here. What failed stays blank.
+ * The root error boundary, for what no page's own boundary holds (the frame
+ * itself): what failed stays blank.
  */
-export class FrameworkErrorHook extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    reportFrameworkError(error, info.componentStack);
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
-}
+export class FrameworkErrorHook extends ErrorBoundary {}

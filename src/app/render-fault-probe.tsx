@@ -1,4 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { RootRouter } from '../navigation/root-router';
+import { RouteTable } from '../navigation/route-table';
 
 declare global {
   /** Set only in builds made for the browser tests; see `RenderFaultProbe`. */
@@ -8,9 +11,10 @@ declare global {
 /**
  * Browser tests need an error thrown while React renders, which the app itself
  * never offers. A build with EXPO_PUBLIC_MIRELO_RENDER_FAULT=1 places this
- * probe under the root boundary: calling `mireloThrowWhileRendering()` makes
- * its next render throw. Other builds never mount it (the setting is inlined
- * at build time), so nothing there can call it.
+ * probe inside one page (see `withRenderFaultProbe`): calling
+ * `mireloThrowWhileRendering()` makes its next render throw. Other builds
+ * never mount it (the setting is inlined at build time), so nothing there can
+ * call it.
  */
 export const renderFaultProbeWanted = process.env.EXPO_PUBLIC_MIRELO_RENDER_FAULT === '1';
 
@@ -24,4 +28,24 @@ export function RenderFaultProbe() {
   }, []);
   if (armed) throw new RangeError('thrown while rendering, on request');
   return null;
+}
+
+/** The router with the probe drawn first inside the page of `routeName`. */
+export function withRenderFaultProbe(router: RootRouter, routeName: string): RootRouter {
+  const withProbe = (Page: ComponentType<object>) =>
+    function ProbedPage(props: object) {
+      return (
+        <>
+          <RenderFaultProbe />
+          <Page {...props} />
+        </>
+      );
+    };
+  return new RootRouter(
+    new RouteTable(
+      router.table.routes.map((route) =>
+        route.name === routeName ? { ...route, page: withProbe(route.page) } : route,
+      ),
+    ),
+  );
 }

@@ -16,7 +16,7 @@ import { openDatabase } from './database-handle';
 import { FrameworkErrorHook } from './framework-error-hook';
 import { installCrashHooks } from './install-crash-hooks';
 import { registerServices } from './register-services';
-import { RenderFaultProbe, renderFaultProbeWanted } from './render-fault-probe';
+import { renderFaultProbeWanted, withRenderFaultProbe } from './render-fault-probe';
 import { startFailureLine } from './start-failure';
 import { StartSequence } from './start-sequence';
 
@@ -47,10 +47,13 @@ export function startApp(): void {
     },
     installCrashHooks: () => installCrashHooks(createCrashReporter),
     reportUncaughtError,
-    createRouter: createRootRouter,
+    createRouter: () => {
+      const router = createRootRouter();
+      // The setting page has a page below it, so a test sees both its notice and the way back.
+      return renderFaultProbeWanted ? withRenderFaultProbe(router, 'SettingPageRoute') : router;
+    },
     createFrame: (router) => (
       <FrameworkErrorHook>
-        {renderFaultProbeWanted && <RenderFaultProbe />}
         <AppFrame router={router} controllers={registryControllers(ServiceRegistry.instance)} />
       </FrameworkErrorHook>
     ),

@@ -14,6 +14,7 @@ import { FullImageView } from '../screens/preview/full-image-view';
 import { previewRouteOptions } from '../screens/preview/preview-route-options';
 import { WallpaperPreviewPage } from '../screens/preview/wallpaper-preview-page';
 import { appRouteTable } from './app-routes';
+import { stackPageLayout } from './page-boundary';
 import { transitionOptions } from './page-transitions';
 import type { RootRouteName, RootStackParamList } from './route-params';
 import type { RouteTable } from './route-table';
@@ -95,7 +96,11 @@ export const unnamedPages = [
 export function RootNavigator({ router }: { readonly router: RootRouter }) {
   const initial = router.table.initial?.name as RootRouteName | undefined;
   return (
-    <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initial}
+      screenOptions={{ headerShown: false }}
+      screenLayout={stackPageLayout}
+    >
       {router.table.routes.map((route) => (
         <Stack.Screen
           key={route.name}

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { PageBoundary } from '../../navigation/page-boundary';
 import { CategoriesPage } from '../categories/categories-page';
 import { HomePage } from '../home/home-page';
 
@@ -10,8 +11,19 @@ import { HomePage } from '../home/home-page';
  * position survives) but draws nothing and takes no touches.
  */
 export function TabPages({ index }: { readonly index: number }) {
-  // The same elements on every render, so a tab switch re-renders neither page.
-  const pages = useMemo(() => [<HomePage key="home" />, <CategoriesPage key="categories" />], []);
+  // The same elements on every render, so a tab switch re-renders neither
+  // page; each in its own boundary, so one that fails leaves the other.
+  const pages = useMemo(
+    () => [
+      <PageBoundary key="home">
+        <HomePage />
+      </PageBoundary>,
+      <PageBoundary key="categories">
+        <CategoriesPage />
+      </PageBoundary>,
+    ],
+    [],
+  );
   return pages.map((page, i) => {
     const shown = i === index;
     return (

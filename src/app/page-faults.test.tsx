@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FakeCrashReporter } from '../../test/fakes/fake-crash-reporter';
+import { FakeCatalogueRepository } from '../../test/fakes/fake-catalogue-repository';
+import { FakeClock } from '../../test/fakes/fake-clock';
+import { FakeImageActionRepository } from '../../test/fakes/fake-image-action-repository';
+import { setWindowSize } from '../../test/render';
+import { WallpaperActionsController } from '../actions/control/wallpaper-actions-controller';
+import { DownloadWallpaper } from '../actions/domain/download-wallpaper';
+import { SetWallpaper } from '../actions/domain/set-wallpaper';
+import { ShareWallpaper } from '../actions/domain/share-wallpaper';
+import { HomeCatalogueController } from '../catalogue/control/home-catalogue-controller';
+import { WallpaperFeedController } from '../catalogue/control/wallpaper-feed-controller';
+import { GetCategories } from '../catalogue/domain/get-categories';
+import { GetWallpapers } from '../catalogue/domain/get-wallpapers';
+import { AppFrame } from '../navigation/app-frame';
+import type { RegistryControllers } from '../navigation/app-frame-controllers';
+import { createRootRouter } from '../navigation/root-router';
+import { SettingTexts } from '../screens/setting/setting-texts';
+import { createCrashSender } from './crash-sender';
+import { FrameworkErrorHook, installFrameworkErrorHook } from './framework-error-hook';
+import { withRenderFaultProbe } from './render-fault-probe';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [true, null],
+}));
+
+function controllers(): RegistryControllers {
+  const catalogue = new FakeCatalogueRepository();
+  const actions = new FakeImageActionRepository();
+  return {
+    feed: () => new WallpaperFeedController(new GetWallpapers(catalogue), new FakeClock()),
+    homeCatalogue: () =>
+      new HomeCatalogueController(new GetCategories(catalogue), new GetWallpapers(catalogue)),
+    actions: () =>
+      new WallpaperActionsController(
+        new SetWallpaper(actions),
+        new DownloadWallpaper(actions),
+        new ShareWallpaper(actions),
+      ),
+  };
+}
+
+let crashes: FakeCrashReporter;
+
+beforeEach(() => {
+  crashes = new FakeCrashReporter();
+  installFrameworkErrorHook(createCrashSender(crashes.source));
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  installFrameworkErrorHook(undefined);
+  jest.restoreAllMocks();
+});
+
+it('replaces only the page that failed while built, reports it once, and goes back from it', async () => {
+  setWindowSize(390, 844);
+  const router = withRenderFaultProbe(createRootRouter(), 'SettingPageRoute');
+  await render(
+    <FrameworkErrorHook>
+      <AppFrame router={router} controllers={controllers()} />
+    </FrameworkErrorHook>,
+  );
+  await fireEvent.press(await screen.findByLabelText('Settings'));
+  expect(await screen.findByText(SettingTexts.title)).toBeOnTheScreen();
+
+  await act(async () => globalThis.mireloThrowWhileRendering?.());
+
+  expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+  expect(screen.queryByText(SettingTexts.title)).toBeNull();
+  expect(crashes.reports).toHaveLength(1);
+  expect(crashes.reports[0]).toMatchObject({
+    text: 'RangeError: thrown while rendering, on request',
+    reason: 'thrown while building RenderFaultProbe',
+    fatal: true,
+  });
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(router.navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+    'BottomNavigationPageRoute',
+  ]);
+  expect(screen.queryByText('Something went wrong')).toBeNull();
+  await fireEvent.press(screen.getByLabelText('Categories'));
+  expect(screen.getByText('Categories')).toBeVisible();
+  // The page opens whole again, and nothing more was reported.
+  await fireEvent.press(screen.getByLabelText('Home'));
+  await fireEvent.press(screen.getByLabelText('Settings'));
+  expect(await screen.findByText(SettingTexts.title)).toBeOnTheScreen();
+  expect(crashes.reports).toHaveLength(1);
+});
