@@ -20,5 +20,13 @@ export function createFileSystem(): FileSystem {
     // The cache directory is Android's per-application place for temporary files.
     temporaryDirectory: async () => directoryPath(() => Paths.cache, 'temporary'),
     writeBytes: async (path, bytes) => new File(fileUri(path)).write(bytes),
+    readHead: async (path, length) => {
+      const handle = new File(fileUri(path)).open();
+      try {
+        return await handle.readBytes(length);
+      } finally {
+        handle.close();
+      }
+    },
   };
 }

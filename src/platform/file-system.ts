@@ -3,7 +3,8 @@
  *
  * Paths are strings owned by the platform layer: a plain absolute path on
  * Android (made a `file://` URI only at the native calls), an `opfs:` path in
- * the browser. Callers build a file path by appending "/" and a plain file
+ * the browser, where a `caches:/<cache>/<encoded address>` path (as the web
+ * image cache hands out) names an entry of the browser's Cache Storage. Callers build a file path by appending "/" and a plain file
  * name to a directory path, nothing more; every character of the name is
  * taken as text.
  *
@@ -18,6 +19,8 @@ export interface FileSystem {
   temporaryDirectory(): Promise<string>;
   /** Creates or truncates the file at `path` and writes exactly `bytes` to it. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** The first `length` bytes of the file at `path` (fewer if it is shorter). */
+  readHead(path: string, length: number): Promise<Uint8Array>;
 }
 
 export { createFileSystem, documentsDirectory } from './file-system.web';

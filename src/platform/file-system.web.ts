@@ -5,6 +5,7 @@ import type { FileSystem } from './file-system';
 const SCHEME = 'opfs:';
 const DOCUMENTS = SCHEME;
 const TEMPORARY = `${SCHEME}/tmp`;
+const CACHE_SCHEME = 'caches:/';
 
 async function opfsRoot(): Promise<FileSystemDirectoryHandle> {
   if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) {
@@ -44,6 +45,16 @@ export async function opfsFileHandle(path: string, create: boolean): Promise<Fil
   return dir.getFileHandle(name, { create });
 }
 
+/** The body of the Cache Storage entry that a `caches:/<cache>/<encoded address>` path names. */
+async function cacheEntry(path: string): Promise<Blob> {
+  const [cacheName, key, ...rest] = path.slice(CACHE_SCHEME.length).split('/');
+  if (!cacheName || !key || rest.length > 0) throw new Error(`Not a cache entry path: ${path}`);
+  if (typeof caches === 'undefined') throw new Error('This browser has no cache storage');
+  const response = await (await caches.open(cacheName)).match(decodeURIComponent(key));
+  if (response === undefined) throw new Error(`Nothing cached at ${path}`);
+  return response.blob();
+}
+
 export async function documentsDirectory(): Promise<string> {
   await opfsRoot();
   return DOCUMENTS;
@@ -65,6 +76,12 @@ export function createFileSystem(): FileSystem {
       } finally {
         await writable.close();
       }
+    },
+    readHead: async (path, length) => {
+      const file = path.startsWith(CACHE_SCHEME)
+        ? await cacheEntry(path)
+        : await (await opfsFileHandle(path, false)).getFile();
+      return new Uint8Array(await file.slice(0, length).arrayBuffer());
     },
   };
 }

@@ -12,7 +12,8 @@ import { createShareSheet } from './share-sheet.native';
 // native side writes where the resulting URI points once decoded.
 jest.mock('expo-file-system', () => {
   const { dirname, join: joinPath } = jest.requireActual<typeof import('node:path')>('node:path');
-  const { writeFile } = jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
+  const { readFile, writeFile } =
+    jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
   const { androidPathOf: decode } = jest.requireActual<
     typeof import('../../test/android-file-uri')
   >('../../test/android-file-uri');
@@ -27,6 +28,14 @@ jest.mock('expo-file-system', () => {
     }
     async write(bytes: Uint8Array): Promise<void> {
       await writeFile(decode(this.uri), bytes);
+    }
+    open() {
+      const path = decode(this.uri);
+      return {
+        readBytes: async (length: number) =>
+          new Uint8Array((await readFile(path)).subarray(0, length)),
+        close: () => undefined,
+      };
     }
   }
   return {
@@ -96,6 +105,19 @@ it.each([
   // The gallery is given the very file that was written.
   expect(mockHandedOver.map(androidPathOf)).toEqual([join(sandbox.documents, `${name}.jpg`)]);
 });
+
+it.each(['w001', '..%2F..%2Fescaped', 'a#b'])(
+  'reads back the start of the very file it wrote as %j',
+  async (name) => {
+    const files = createFileSystem();
+    const path = `${await files.documentsDirectory()}/${name}.jpg`;
+
+    await files.writeBytes(path, BYTES);
+
+    expect(await files.readHead(path, 2)).toEqual(BYTES.subarray(0, 2));
+    expect(await files.readHead(path, 12)).toEqual(BYTES);
+  },
+);
 
 it('shares the very file it wrote to the temporary directory', async () => {
   const files = createFileSystem();

@@ -1,5 +1,5 @@
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { writeFile } from 'node:fs/promises';
+import { open, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
@@ -46,6 +46,16 @@ export class FakeFileSystem implements FileSystem {
     this.writes.push(path);
     if (this.writeError) throw this.writeError;
     await writeFile(path, bytes);
+  }
+
+  async readHead(path: string, length: number): Promise<Uint8Array> {
+    const file = await open(path, 'r');
+    try {
+      const { buffer, bytesRead } = await file.read(new Uint8Array(length), 0, length, 0);
+      return buffer.subarray(0, bytesRead);
+    } finally {
+      await file.close();
+    }
   }
 
   /** Every file under the sandbox, relative to it, sorted ("documents/w1.jpg"). */

@@ -1,5 +1,7 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { FakeDeviceWallpaper } from '../../../test/fakes/fake-device-wallpaper';
@@ -20,11 +22,15 @@ import { ImageActionSourceImpl } from './image-action-source';
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 0xff, 0xd9]);
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9, 8, 7]);
+// What a sign-in wall or a proxy answers at an image's address.
+const PAGE = Buffer.from('<!DOCTYPE html><html><body>Please sign in</body></html>');
+/** A JPEG whose content after the signature says which answer of "/next" it was. */
+const numberedJpeg = (n: number) => Buffer.concat([JPEG.subarray(0, 4), Buffer.from(`image ${n}`)]);
 const SHARE_TEXT = 'Look at this';
 
 // A loopback image server. "/dropped" promises 1000 bytes and hangs up after
-// 4; "/silent" accepts and never answers; "/next" answers a new body on each
-// request.
+// 4; "/silent" accepts and never answers; "/next" answers a new image on each
+// request; "/page" answers 200 with a web page.
 let server: LoopbackServer;
 let base: string;
 let hits: string[];
@@ -39,6 +45,15 @@ beforeAll(async () => {
         break;
       case '/png':
         res.writeHead(200, { 'content-type': 'image/png' }).end(PNG);
+        break;
+      case '/jpeg-as-html':
+        res.writeHead(200, { 'content-type': 'text/html' }).end(JPEG);
+        break;
+      case '/png-untyped':
+        res.writeHead(200).end(PNG);
+        break;
+      case '/page':
+        res.writeHead(200, { 'content-type': 'text/html' }).end(PAGE);
         break;
       case '/empty':
         res.writeHead(200).end();
@@ -60,7 +75,7 @@ beforeAll(async () => {
         break;
       case '/next':
         nextCount += 1;
-        res.writeHead(200).end(Buffer.from(`image ${nextCount}`));
+        res.writeHead(200).end(numberedJpeg(nextCount));
         break;
       default:
         res.writeHead(404).end('not found');
@@ -77,6 +92,7 @@ let gallery: FakePictureGallery;
 let wallpaper: FakeDeviceWallpaper;
 let shareSheet: FakeShareSheet;
 let imageCache: FakeImageCache;
+let cacheDir: string;
 let requested: string[];
 let source: ImageActionSourceImpl;
 
@@ -109,11 +125,17 @@ beforeEach(() => {
   wallpaper = new FakeDeviceWallpaper();
   shareSheet = new FakeShareSheet();
   requested = [];
+  // The cache's files, as a platform cache keeps them: whatever the address answered.
+  cacheDir = mkdtempSync(join(tmpdir(), 'mirelo-cache-'));
+  writeFileSync(join(cacheDir, 'ok.0'), JPEG);
+  writeFileSync(join(cacheDir, 'page.0'), PAGE);
+  writeFileSync(join(cacheDir, 'local.0'), JPEG);
   imageCache = new FakeImageCache(
     new Map([
-      [`${base}/ok`, '/cache/ok.0'],
+      [`${base}/ok`, join(cacheDir, 'ok.0')],
+      [`${base}/page`, join(cacheDir, 'page.0')],
       // A cache that would serve a local address, as a platform loader does.
-      [NOT_WEB[0]!, '/cache/local.0'],
+      [NOT_WEB[0]!, join(cacheDir, 'local.0')],
     ]),
   );
   source = new ImageActionSourceImpl(recordingClient(), {
@@ -126,7 +148,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => fileSystem.remove());
+afterEach(() => {
+  fileSystem.remove();
+  rmSync(cacheDir, { recursive: true, force: true });
+});
 
 async function errorOf(action: Promise<unknown>): Promise<unknown> {
   return action.then(
@@ -151,8 +176,9 @@ function expectError(error: unknown, expected: Error): void {
 describe('downloadWallpaper', () => {
   it.each([
     ['a JPEG', '/ok', JPEG],
-    ['an empty body', '/empty', Buffer.alloc(0)],
     ['a PNG, still named .jpg and unchanged', '/png', PNG],
+    ['a JPEG sent as a web page', '/jpeg-as-html', JPEG],
+    ['a PNG sent without a type', '/png-untyped', PNG],
   ])('stores %s in the documents directory and hands it to the gallery', async (_, path, body) => {
     await source.downloadWallpaper('w001', `${base}${path}`);
 
@@ -168,6 +194,8 @@ describe('downloadWallpaper', () => {
     ['a 404, which the client raises for', '/missing', downloadWentWrong],
     ['a 500, which the client raises for', '/broken', downloadWentWrong],
     ['a connection dropped mid-body', '/dropped', downloadWentWrong],
+    ['a web page answered with 200', '/page', downloadWentWrong],
+    ['an empty body', '/empty', downloadWentWrong],
   ])('fails on %s and writes nothing', async (_, path, expected) => {
     expectError(await errorOf(source.downloadWallpaper('w001', `${base}${path}`)), expected);
 
@@ -290,9 +318,9 @@ describe('downloadWallpaper', () => {
     await source.downloadWallpaper('w001', `${base}/next`);
 
     expect(fileSystem.files()).toEqual(['documents/w001.jpg']);
-    expect(gallery.saves.map((s) => Buffer.from(s.bytes).toString())).toEqual([
-      'image 1',
-      'image 2',
+    expect(gallery.saves.map((s) => Buffer.from(s.bytes))).toEqual([
+      numberedJpeg(1),
+      numberedJpeg(2),
     ]);
   });
 });
@@ -328,7 +356,7 @@ describe('setWallpaper', () => {
     async (location) => {
       await source.setWallpaper(`${base}/ok`, location);
 
-      expect(wallpaper.applied).toEqual([{ path: '/cache/ok.0', location }]);
+      expect(wallpaper.applied).toEqual([{ path: join(cacheDir, 'ok.0'), location }]);
       expect(hits).toEqual([]);
     },
   );
@@ -347,6 +375,11 @@ describe('setWallpaper', () => {
 
   it('fails when the image can be neither found nor fetched', async () => {
     expectError(await errorOf(source.setWallpaper(`${base}/missing`, 1)), setWentWrong);
+    expect(wallpaper.applied).toEqual([]);
+  });
+
+  it('fails, setting nothing, when the cache holds a web page for the address', async () => {
+    expectError(await errorOf(source.setWallpaper(`${base}/page`, 3)), setWentWrong);
     expect(wallpaper.applied).toEqual([]);
   });
 
@@ -370,9 +403,8 @@ describe('setWallpaper', () => {
 describe('shareWallpaper', () => {
   it.each([
     ['a JPEG', '/ok', JPEG],
-    ['an empty body', '/empty', Buffer.alloc(0)],
     ['a PNG, still as image.jpg', '/png', PNG],
-    ['a delivered 204', '/no-content', Buffer.alloc(0)],
+    ['a JPEG sent as a web page', '/jpeg-as-html', JPEG],
     ['the body of a delivered 206', '/partial', JPEG.subarray(0, 4)],
   ])('shares %s as image.jpg in the temporary directory', async (_, path, body) => {
     await source.shareWallpaper(`${base}${path}`, SHARE_TEXT);
@@ -394,7 +426,7 @@ describe('shareWallpaper', () => {
     await expect(source.shareWallpaper(`${base}/ok`, SHARE_TEXT)).resolves.toBeUndefined();
   });
 
-  it.each(['/missing', '/broken', '/dropped'])(
+  it.each(['/missing', '/broken', '/dropped', '/page', '/empty', '/no-content'])(
     'fails on %s without writing or showing the sheet',
     async (path) => {
       expectError(
@@ -439,9 +471,9 @@ describe('shareWallpaper', () => {
     await source.shareWallpaper(`${base}/next`, SHARE_TEXT);
 
     expect(fileSystem.files()).toEqual(['tmp/image.jpg']);
-    expect(shareSheet.requests.map((r) => Buffer.from(r.contents[0]!).toString())).toEqual([
-      'image 1',
-      'image 2',
+    expect(shareSheet.requests.map((r) => Buffer.from(r.contents[0]!))).toEqual([
+      numberedJpeg(1),
+      numberedJpeg(2),
     ]);
   });
 });

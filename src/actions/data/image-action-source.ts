@@ -7,6 +7,7 @@ import {
   SetWallpaperFailedException,
 } from '../domain/action-errors';
 import { createActionDevices, type ActionDevices } from './action-devices';
+import { IMAGE_SIGNATURE_LENGTH, startsLikeImage } from './image-signature';
 
 const DOWNLOAD_WENT_WRONG = 'Something went wrong while downloading wallpaper';
 const SET_WENT_WRONG = 'Something went wrong while setting wallpaper';
@@ -47,7 +48,7 @@ export class ImageActionSourceImpl implements ImageActionSource {
       if (!(await this.ensureStoragePermission())) throw new PermissionDeniedException();
       const response = await this.networkClient.getBytes(imageUrl);
       if (response.status !== 200) throw new DownloadFailedException();
-      const body = bytesOf(response.body);
+      const body = imageBytesOf(response.body);
       const path = `${await this.devices.fileSystem.documentsDirectory()}/${name}.jpg`;
       await this.devices.fileSystem.writeBytes(path, body);
       // The gallery's answer says nothing the user needs; only a throw counts.
@@ -75,6 +76,8 @@ export class ImageActionSourceImpl implements ImageActionSource {
       // The image cache's loaders read local and content addresses too.
       refuseUnlessWebAddress(imageUrl);
       const path = await this.devices.imageCache.fileFor(imageUrl);
+      // The cache keeps whatever its address answered, a web page too.
+      refuseUnlessImage(await this.devices.fileSystem.readHead(path, IMAGE_SIGNATURE_LENGTH));
       const answer = await this.devices.wallpaper.apply(path, location);
       if (!(answer >= 1)) throw new SetWallpaperFailedException();
     } catch (error) {
@@ -86,8 +89,8 @@ export class ImageActionSourceImpl implements ImageActionSource {
   async shareWallpaper(imageUrl: string, text: string): Promise<void> {
     try {
       refuseUnlessWebAddress(imageUrl);
-      // Any answer the client delivers is shared, whatever its status.
-      const body = bytesOf((await this.networkClient.getBytes(imageUrl)).body);
+      // Any image the client delivers is shared, whatever its status.
+      const body = imageBytesOf((await this.networkClient.getBytes(imageUrl)).body);
       const path = `${await this.devices.fileSystem.temporaryDirectory()}/${SHARE_FILE_NAME}`;
       await this.devices.fileSystem.writeBytes(path, body);
       await this.devices.shareSheet.shareFiles([path], text);
@@ -104,7 +107,17 @@ function refuseUnlessWebAddress(imageUrl: string): void {
   if (!isWebAddress(imageUrl)) throw new Error(`Not an http(s) address: ${imageUrl}`);
 }
 
-function bytesOf(body: unknown): Uint8Array {
+/**
+ * An address may answer with something else than an image (a sign-in page,
+ * a proxy's error page) under any status and type: nothing of that kind is
+ * saved, set or shared.
+ */
+function refuseUnlessImage(bytes: Uint8Array): void {
+  if (!startsLikeImage(bytes)) throw new Error('The answer is not an image');
+}
+
+function imageBytesOf(body: unknown): Uint8Array {
   if (!(body instanceof Uint8Array)) throw new TypeError('The response body is not bytes');
+  refuseUnlessImage(body);
   return body;
 }
