@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 
+import { demoCategories } from '../devstack/demo-catalogue';
 import type { CrashReport } from '../src/platform/crash-reporter';
+import { SettingTexts } from '../src/screens/setting/setting-texts';
 import { startDemoApp, type DemoApp } from './demo-app';
 
-jest.setTimeout(180_000);
+jest.setTimeout(240_000);
 
 let app: DemoApp;
 
@@ -67,14 +69,27 @@ it('sends an uncaught error and an unawaited rejection to the collector, once ea
   expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(1);
 });
 
-it('sends an error thrown while rendering to the collector once, fatal, with its component stack', async () => {
+it('replaces only the failing page, sends its error once with the component stack, and goes back', async () => {
   const page = await app.newPage();
   await page.goto(app.url);
+  // This build has the probe inside the setting page.
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByText(SettingTexts.title, { exact: true }).waitFor({ timeout: 20_000 });
   await page.waitForFunction(() => typeof globalThis.mireloThrowWhileRendering === 'function');
 
   await page.evaluate(() => globalThis.mireloThrowWhileRendering?.());
+  await page.getByText('Something went wrong', { exact: true }).waitFor();
   const text = 'RangeError: thrown while rendering, on request';
   await waitForReports([text]);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText('Something went wrong', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  await page.getByText(demoCategories[0]!.name, { exact: true }).waitFor();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByText(SettingTexts.title, { exact: true }).waitFor();
+  // Long enough for a second copy to arrive.
   await page.waitForTimeout(1000);
 
   const reports = storedReports().filter((r) => r.text === text);
