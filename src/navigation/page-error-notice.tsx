@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from './theme/use-theme';
 
-export const PAGE_ERROR_TEXT = 'Something went wrong';
+const PAGE_ERROR_TEXT = 'Something went wrong';
 
 // The toolkit's standard bar height and back button, as on the pages' own bars.
 const BAR_HEIGHT = 56;

@@ -43,7 +43,7 @@ describe('readHead', () => {
   it.each([
     ['nothing cached there', `caches:/mirelo-images/${encodeURIComponent('http://x/none')}`],
     ['no entry named', 'caches:/mirelo-images/'],
-    ['a path that climbs', 'caches:/mirelo-images/a/../b'],
+    ['more than a cache and an entry', 'caches:/mirelo-images/a/b'],
   ])('fails for a cache path with %s', async (_, path) => {
     await expect(createFileSystem().readHead(path, 4)).rejects.toThrow();
   });
