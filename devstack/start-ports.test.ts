@@ -1,20 +1,18 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
-
-import { freePort } from '../devstack/free-port';
-import { repoRoot } from '../devstack/paths';
-import { launchChromium } from './chromium';
-import { PHONE_VIEWPORT } from './demo-app';
+import { freePort } from './free-port';
+import { repoRoot } from './paths';
 
 // `npm start`, stopped, then `npm start` again on other ports in the same
-// checkout: the second dev server must not hand out transforms that still
-// carry the first stack's addresses. Both starts share one Metro cache, fresh
-// for this test, as two starts on a developer's machine share theirs.
-jest.setTimeout(300_000);
+// checkout: the second dev server must not serve transforms that still carry
+// the first stack's addresses. Both starts share one Metro cache, fresh for
+// this test, as two starts on a developer's machine share theirs.
+// A cold bundle takes seconds alone and minutes on a busy machine.
+jest.setTimeout(900_000);
 
 interface DevStack {
   readonly child: ChildProcess;
@@ -25,7 +23,6 @@ interface DevStack {
 
 const cache = mkdtempSync(path.join(tmpdir(), 'mirelo-ports-'));
 const running = new Set<ChildProcess>();
-let browser: Browser;
 
 function stop(child: ChildProcess): Promise<void> {
   running.delete(child);
@@ -34,6 +31,20 @@ function stop(child: ChildProcess): Promise<void> {
   // Ctrl-C in a terminal reaches the whole group: the start script and Expo.
   process.kill(-child.pid!, 'SIGINT');
   return ended;
+}
+
+/** GET without a time limit (Metro answers a bundle request once it is built). */
+function get(url: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, (response) => {
+        let body = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (body += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+      })
+      .on('error', reject);
+  });
 }
 
 /** A free port that no earlier stack of this test had. */
@@ -45,36 +56,33 @@ async function newPort(taken: Set<string>): Promise<number> {
 }
 
 async function startDevStack(taken = new Set<string>()): Promise<DevStack> {
-  const [firestorePort, imagesPort, crashPort, webPort] = [
-    await newPort(taken),
-    await newPort(taken),
-    await newPort(taken),
-    await newPort(taken),
-  ];
+  const ports = {
+    MIRELO_FIRESTORE_PORT: await newPort(taken),
+    MIRELO_IMAGES_PORT: await newPort(taken),
+    MIRELO_CRASH_PORT: await newPort(taken),
+    MIRELO_WEB_PORT: await newPort(taken),
+  };
   const child = spawn(path.join(repoRoot, 'node_modules', '.bin', 'tsx'), ['devstack/start.ts'], {
     cwd: repoRoot,
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       ...process.env,
+      ...Object.fromEntries(Object.entries(ports).map(([name, port]) => [name, String(port)])),
       CI: '1',
       TMPDIR: cache,
-      MIRELO_FIRESTORE_PORT: String(firestorePort),
-      MIRELO_IMAGES_PORT: String(imagesPort),
-      MIRELO_CRASH_PORT: String(crashPort),
-      MIRELO_WEB_PORT: String(webPort),
-      MIRELO_CRASH_REPORTS_FILE: path.join(cache, `crashes-${webPort}.jsonl`),
+      MIRELO_CRASH_REPORTS_FILE: path.join(cache, `crashes-${ports.MIRELO_WEB_PORT}.jsonl`),
     },
   });
   running.add(child);
   let output = '';
   child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const webUrl = `http://127.0.0.1:${webPort}`;
+  const webUrl = `http://127.0.0.1:${ports.MIRELO_WEB_PORT}`;
   for (;;) {
     if (child.exitCode !== null) throw new Error(`npm start ended early:\n${output}`);
-    const up = await fetch(webUrl).then(
-      (response) => response.ok,
+    const up = await get(webUrl).then(
+      (response) => response.status === 200,
       () => false,
     );
     if (up) break;
@@ -100,54 +108,47 @@ function ownHosts(stack: DevStack): string[] {
   return [new URL(stack.webUrl).host, ...Object.values(stack.services)];
 }
 
-/**
- * Opens the app and answers the host:port of every request it made until its
- * first image was asked for; a request anywhere else fails at once.
- */
-async function hostsAskedBy(stack: DevStack): Promise<Set<string>> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  try {
-    const page = await context.newPage();
-    const hosts = new Set<string>();
-    // The seeded image addresses come from the catalogue, so an image
-    // request means the catalogue was read from this stack's emulator.
-    const firstImage = new Promise<void>((resolve, reject) => {
-      page.on('request', (request) => {
-        const host = new URL(request.url()).host;
-        hosts.add(host);
-        if (!ownHosts(stack).includes(host))
-          reject(new Error(`the app on ${stack.webUrl} asked ${request.url()}`));
-        if (host === stack.services.images) resolve();
-      });
-    });
-    // The first visit waits for Metro to build the bundle.
-    await Promise.race([page.goto(stack.webUrl, { timeout: 180_000 }), firstImage]);
-    await firstImage;
-    return hosts;
-  } finally {
-    await context.close();
-  }
+/** The app's bundle, as the dev server serves it to the browser from its page. */
+async function servedBundle(stack: DevStack): Promise<string> {
+  const page = (await get(stack.webUrl)).body;
+  const src = /<script src="([^"]+\.bundle\?[^"]*)"/.exec(page)?.[1]?.replaceAll('&amp;', '&');
+  if (!src) throw new Error(`no bundle in the page:\n${page}`);
+  const bundle = await get(new URL(src, stack.webUrl).href);
+  expect(bundle.status).toBe(200);
+  return bundle.body;
 }
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
+/** The addresses the app talks to, as built into its bundle. */
+function addressesIn(bundle: string): { firestore?: string; crash?: string } {
+  // The app config (its `extra.backend`) is inlined as a JSON string.
+  const firestore = /\\"firestoreEmulatorHost\\":\\"([^\\"]+)\\"/.exec(bundle)?.[1];
+  const crash = /"EXPO_PUBLIC_CRASH_COLLECTOR_URL": \{[^}]*value: "http:\/\/([^/"]+)/.exec(
+    bundle,
+  )?.[1];
+  return { firestore, crash };
+}
 
 afterAll(async () => {
   await Promise.all([...running].map(stop));
-  await browser?.close();
   rmSync(cache, { recursive: true, force: true });
 });
 
 it('serves each start a bundle that talks to its own stack only', async () => {
   const first = await startDevStack();
-  const firstHosts = await hostsAskedBy(first);
+  const firstBundle = await servedBundle(first);
   await stop(first.child);
 
   const second = await startDevStack(new Set(ownHosts(first)));
-  const secondHosts = await hostsAskedBy(second);
+  const secondBundle = await servedBundle(second);
   await stop(second.child);
 
-  expect(firstHosts).toContain(first.services.firestore);
-  expect(secondHosts).toContain(second.services.firestore);
+  expect(addressesIn(firstBundle)).toEqual({
+    firestore: first.services.firestore,
+    crash: first.services.crash,
+  });
+  expect(addressesIn(secondBundle)).toEqual({
+    firestore: second.services.firestore,
+    crash: second.services.crash,
+  });
+  expect(ownHosts(first).filter((host) => secondBundle.includes(host))).toEqual([]);
 });
