@@ -15,11 +15,13 @@ import path from 'node:path';
 
 import { AndroidConfig, type AndroidManifest } from 'expo/config-plugins';
 
-jest.setTimeout(120_000);
+// Seconds alone; minutes on a busy machine.
+jest.setTimeout(600_000);
 
 const root = path.resolve(__dirname, '..');
 const copy = mkdtempSync(path.join(tmpdir(), 'mirelo-prebuild-'));
 const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
+let libraries: string[] = [];
 
 type Permissions = Map<string, string | undefined>;
 
@@ -65,7 +67,7 @@ function libraryManifests(): string[] {
  * that differs from a library's must say `tools:replace` or the merge fails.
  * (Maven dependencies' own manifests are not seen here.)
  */
-async function mergedPermissions(appFile: string): Promise<Permissions> {
+async function mergedPermissions(appFile: string, libraries: string[]): Promise<Permissions> {
   const appManifest = await AndroidConfig.Manifest.readAndroidManifestAsync(appFile);
   const app = permissionsOf(appManifest);
   const replaces = new Set(
@@ -74,7 +76,7 @@ async function mergedPermissions(appFile: string): Promise<Permissions> {
       .map((e) => e.$['android:name']),
   );
   const merged: Permissions = new Map(app.declared);
-  for (const file of libraryManifests()) {
+  for (const file of libraries) {
     const library = permissionsOf(await AndroidConfig.Manifest.readAndroidManifestAsync(file));
     for (const [name, maxSdk] of library.declared) {
       if (app.removed.includes(name)) continue;
@@ -112,6 +114,7 @@ beforeAll(() => {
   // Twice, as a developer runs it again over an existing android/.
   prebuild();
   prebuild();
+  libraries = libraryManifests();
 });
 
 afterAll(() => rmSync(copy, { recursive: true, force: true }));
@@ -120,6 +123,7 @@ describe('the prebuilt manifest', () => {
   it('lets the app, with its libraries, hold only the permissions it uses', async () => {
     const merged = await mergedPermissions(
       path.join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+      libraries,
     );
 
     expect(Object.fromEntries(merged)).toEqual({
