@@ -19,6 +19,8 @@ interface DevStack {
   readonly webUrl: string;
   /** host:port of each service, as the start printed them. */
   readonly services: { firestore: string; images: string; crash: string };
+  /** What the start printed so far. */
+  output(): string;
 }
 
 const cache = mkdtempSync(path.join(tmpdir(), 'mirelo-ports-'));
@@ -101,6 +103,7 @@ async function startDevStack(taken = new Set<string>()): Promise<DevStack> {
       images: printed(/Demo images +http:\/\/([\d.]+:\d+)/),
       crash: printed(/Crash reports +http:\/\/([\d.]+:\d+)/),
     },
+    output: () => output,
   };
 }
 
@@ -113,8 +116,10 @@ async function servedBundle(stack: DevStack): Promise<string> {
   const page = (await get(stack.webUrl)).body;
   const src = /<script src="([^"]+\.bundle\?[^"]*)"/.exec(page)?.[1]?.replaceAll('&amp;', '&');
   if (!src) throw new Error(`no bundle in the page:\n${page}`);
-  const bundle = await get(new URL(src, stack.webUrl).href);
-  expect(bundle.status).toBe(200);
+  const bundle = await get(new URL(src, stack.webUrl).href).catch((error: Error) => {
+    throw new Error(`${error.message} from the dev server; it printed:\n${stack.output()}`);
+  });
+  if (bundle.status !== 200) throw new Error(`bundle answered ${bundle.status}:\n${bundle.body}`);
   return bundle.body;
 }
 

@@ -8,6 +8,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 const run = promisify(execFile);
+// Ends the export when the suite ends first (a time limit hit on a busy machine).
+const stopExport = new AbortController();
 
 // A cold export takes about half a minute alone, several on a busy machine.
 jest.setTimeout(600_000);
@@ -35,6 +37,7 @@ beforeAll(async () => {
         // Its own temp folder: a Metro cache of its own, never one an earlier run left.
         env: { ...process.env, TMPDIR: cache, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
         maxBuffer: 64 * 1024 * 1024,
+        signal: stopExport.signal,
       },
     );
   } catch (error) {
@@ -49,7 +52,10 @@ beforeAll(async () => {
     .map((source) => path.normalize(source.replace(/^\//, '')));
 });
 
-afterAll(() => rmSync(work, { recursive: true, force: true }));
+afterAll(() => {
+  stopExport.abort();
+  rmSync(work, { recursive: true, force: true });
+});
 
 it('builds the Hermes bundle', () => {
   const bundles = filesUnder(out).filter((file) => file.endsWith('.hbc'));
