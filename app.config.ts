@@ -28,9 +28,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-image',
     'expo-font',
     'expo-status-bar',
-    // Only saving pictures is needed, so ask for images alone.
-    ['expo-media-library', { granularPermissions: ['photo'] }],
+    // The app only adds pictures to the gallery: no reading permission.
+    ['expo-media-library', { granularPermissions: [] }],
     './modules/mirelo-wallpaper/app.plugin.js',
+    './plugins/with-used-permissions.js',
+    './plugins/with-project-node.js',
     ...(googleServicesFile
       ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
       : []),

@@ -17,18 +17,25 @@ internal fun wallpaperFlags(location: Int): Int? = when (location) {
 
 /**
  * Applies the image file at [path] (a plain path or a file:// URI) to the
- * screens in [flags]. Answers the id the service gives the new wallpaper;
- * 0 when it was not applied (unreadable file, the service refusing it).
+ * screens in [flags]. Answers the id the service gives the new wallpaper, 0
+ * when the service did not apply it. An unreadable file or a failing service
+ * call throws [WallpaperNotAppliedException], which rejects the JS call.
  */
-internal fun applyWallpaper(context: Context, path: String, flags: Int): Int =
-  try {
-    openImage(context, path)?.use { stream ->
-      // allowBackup = true: the wallpaper is restored with the device's backup.
-      WallpaperManager.getInstance(context).setStream(stream, null, true, flags)
-    } ?: 0
+internal fun applyWallpaper(context: Context, path: String, flags: Int): Int {
+  val stream = try {
+    openImage(context, path)
   } catch (e: IOException) {
-    0
+    throw WallpaperNotAppliedException("Cannot read the image file $path", e)
+  } ?: throw WallpaperNotAppliedException("Cannot read the image file $path")
+  return stream.use {
+    try {
+      // allowBackup = true: the wallpaper is restored with the device's backup.
+      WallpaperManager.getInstance(context).setStream(it, null, true, flags)
+    } catch (e: IOException) {
+      throw WallpaperNotAppliedException("The wallpaper service failed: ${e.message}", e)
+    }
   }
+}
 
 private fun openImage(context: Context, path: String): InputStream? {
   val uri = Uri.parse(path)
