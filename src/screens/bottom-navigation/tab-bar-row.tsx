@@ -12,7 +12,7 @@ const indexChanged = (previous: TabState, next: TabState) => previous.index !== 
 export function TabBarRow() {
   const { index, selectTab } = useTabSelection(indexChanged);
   return (
-    <View accessibilityRole="tablist" style={styles.row}>
+    <View role="tablist" style={styles.row}>
       {Tabs.map((tab, i) => (
         <TabButton
           key={tab.label}

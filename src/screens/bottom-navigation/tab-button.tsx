@@ -23,9 +23,9 @@ export function TabButton({ glyph, label, selected, onPress }: TabButtonProps) {
   return (
     <View style={[styles.pill, { width: w(100), backgroundColor: selected ? white : transparent }]}>
       <Pressable
-        accessibilityRole="tab"
-        accessibilityLabel={label}
-        accessibilityState={{ selected }}
+        role="tab"
+        aria-label={label}
+        aria-selected={selected}
         onPress={onPress}
         android_ripple={{ color: touchFeedback, borderless: true, radius: TARGET / 2 }}
         style={({ pressed }) => [styles.target, pressed && { backgroundColor: touchFeedback }]}
