@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CategoriesPage } from '../categories/categories-page';
 import { HomePage } from '../home/home-page';
-import { Tabs } from './tabs';
+import { tabId } from './tabs';
 
 /**
  * Both tab pages, mounted together for the life of the navigation page; only
@@ -21,7 +21,7 @@ export function TabPages({ index }: { readonly index: number }) {
         style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
         pointerEvents={shown ? 'auto' : 'none'}
         role="tabpanel"
-        aria-label={Tabs[i]?.label}
+        aria-labelledby={tabId(i)}
         aria-hidden={!shown}
         importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       >

@@ -22,7 +22,13 @@ export function ResultDialog() {
     <View style={styles.screen}>
       {/* A sibling under the dialog, so taps on the dialog itself never reach it.
           For the pointer only: Escape and "OK" serve the keyboard. */}
-      <Pressable style={StyleSheet.absoluteFill} aria-hidden focusable={false} onPress={close} />
+      <Pressable
+        testID="dialog-outside"
+        style={StyleSheet.absoluteFill}
+        aria-hidden
+        focusable={false}
+        onPress={close}
+      />
       <View
         ref={dialog}
         role="dialog"

@@ -71,7 +71,13 @@ export function ActionsSheet() {
   return (
     <View style={styles.screen}>
       {/* For the pointer only: Escape and the back action close the sheet too. */}
-      <Pressable style={styles.outside} aria-hidden focusable={false} onPress={close} />
+      <Pressable
+        testID="sheet-outside"
+        style={styles.outside}
+        aria-hidden
+        focusable={false}
+        onPress={close}
+      />
       <View
         ref={sheet}
         role="dialog"

@@ -32,9 +32,11 @@ describe('opening', () => {
     const wallpaper = feedWallpaper(harness, 3);
     await renderPreviewStack(harness, previewAt(3));
 
-    expect(await screen.findByRole('header')).toHaveTextContent(wallpaper.category ?? '');
+    expect(await screen.findByRole('heading')).toHaveTextContent(wallpaper.category ?? '');
     expect(harness.actions.state.currentIndex).toBe(3);
-    expect(imageAddresses(screen.getByTestId('preview-backdrop'))).toEqual([wallpaper.imageUrl]);
+    expect(
+      imageAddresses(screen.getByTestId('preview-backdrop', { includeHiddenElements: true })),
+    ).toEqual([wallpaper.imageUrl]);
     expect(screen.getByTestId('wallpaper-image-3')).toBeTruthy();
   });
 
@@ -48,7 +50,7 @@ describe('opening', () => {
     await renderPreviewStack(harness, previewAt(index, below));
 
     expect(await screen.findByText('Root page')).toBeTruthy();
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
     expect(harness.actions.state.currentIndex).toBe(0);
   });
 
@@ -125,7 +127,7 @@ describe('buttons', () => {
     const pressBack = hardwareBack();
     await renderPreviewStack(harness, previewAt(2));
 
-    await screen.findByRole('header');
+    await screen.findByRole('heading');
     await screen.findByTestId('wallpaper-image-2');
     expect(screen.queryByLabelText('Full screen')).toBeNull();
     await loadImage('wallpaper-image-2');
@@ -136,6 +138,6 @@ describe('buttons', () => {
     await pressBack();
     // The image flies back into its page before the view goes.
     await waitFor(() => expect(screen.queryByTestId('full-image')).toBeNull());
-    expect(screen.getByRole('header')).toHaveTextContent(feedWallpaper(harness, 2).category ?? '');
+    expect(screen.getByRole('heading')).toHaveTextContent(feedWallpaper(harness, 2).category ?? '');
   });
 });
