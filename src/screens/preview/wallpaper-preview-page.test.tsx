@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { WallpaperActionsController } from '../../actions/control/wallpaper-actions-controller';
 import type { WallpaperActionsState } from '../../actions/control/wallpaper-actions-states';
 import { WallpaperFeedController } from '../../catalogue/control/wallpaper-feed-controller';
+import { designUnitsFor } from '../../navigation/design-units';
+import { LightTheme } from '../../navigation/theme/themes';
 import { ControllerProvider, provideController } from '../../platform/controller-provider';
 import { LoadNextPage } from '../../catalogue/control/wallpaper-feed-events';
 import { settle } from '../../../test/settle';
@@ -38,6 +40,23 @@ describe('opening', () => {
       imageAddresses(screen.getByTestId('preview-backdrop', { includeHiddenElements: true })),
     ).toEqual([wallpaper.imageUrl]);
     expect(screen.getByTestId('wallpaper-image-3')).toBeTruthy();
+  });
+
+  it("names the page in the centre by category and position, each page on the placeholder's colour", async () => {
+    const harness = await previewControllers();
+    const wallpaper = feedWallpaper(harness, 3);
+    await renderPreviewStack(harness, previewAt(3));
+    await screen.findByRole('heading');
+
+    // The carousel hides the neighbours; only the current page's image is named.
+    const named = screen.getByLabelText(/ wallpaper, \d+ of \d+$/);
+    expect(named.props.accessibilityLabel).toBe(`${wallpaper.category} wallpaper, 4 of 20`);
+    // A loading or failed image leaves a visible box, not nothing.
+    const { skeleton } = LightTheme.build(designUnitsFor(390, 844));
+    for (const index of [2, 3, 4]) {
+      const image = screen.getByTestId(`wallpaper-image-${index}`, { includeHiddenElements: true });
+      expect(image.parent).toHaveStyle({ backgroundColor: skeleton.base });
+    }
   });
 
   it.each([

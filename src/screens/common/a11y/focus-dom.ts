@@ -7,7 +7,9 @@ const FOCUSABLE =
 export function tabbableIn(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (element) =>
-      !element.closest('[inert], [aria-hidden="true"]') && element.getClientRects().length > 0,
+      !element.closest('[inert], [aria-hidden="true"]') &&
+      // Where the DOM can tell (jsdom cannot), what is not drawn is no stop.
+      element.checkVisibility?.({ visibilityProperty: true }) !== false,
   );
 }
 
