@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, useRef, type ComponentRef, type ReactNode, type RefObject } from 'react';
+import { act, useRef, type ComponentRef, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { View } from 'react-native';
 
@@ -9,8 +9,8 @@ import { usePageFocus } from './use-page-focus.web';
 // The web hooks over plain DOM elements, as react-native-web renders views.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-type ViewRef = RefObject<ComponentRef<typeof View> | null>;
-const asViewRef = (ref: RefObject<HTMLElement | null>) => ref as unknown as ViewRef;
+// On the web a view's ref holds its DOM element: the hooks take view refs, the test's elements fill them.
+type ViewElement = ComponentRef<typeof View>;
 
 /** A screen's navigation as far as the hooks use it: focus, its events and the stack index. */
 function fakeNavigation({ focused = true, index = 1 } = {}) {
@@ -65,19 +65,16 @@ const byId = (id: string) => document.getElementById(id)!;
 const activeId = () => document.activeElement?.id || document.activeElement?.tagName;
 
 function Dialog({ onEscape, initial }: { onEscape?: () => void; initial?: boolean }) {
-  const dialog = useRef<HTMLDivElement>(null);
-  const ok = useRef<HTMLButtonElement>(null);
-  useDialogFocus(asViewRef(dialog), {
-    onEscape,
-    initial: initial ? asViewRef(ok) : undefined,
-  });
+  const dialog = useRef<ViewElement>(null);
+  const ok = useRef<ViewElement>(null);
+  useDialogFocus(dialog, { onEscape, initial: initial ? ok : undefined });
   return (
-    <div ref={dialog} id="dialog" role="dialog">
+    <div ref={dialog as never} id="dialog" role="dialog">
       <button id="first">First</button>
       <span aria-hidden>
         <button id="hidden">Hidden</button>
       </span>
-      <button id="ok" ref={ok}>
+      <button id="ok" ref={ok as never}>
         OK
       </button>
     </div>
@@ -132,10 +129,10 @@ describe('useDialogFocus', () => {
 });
 
 function Page() {
-  const page = useRef<HTMLDivElement>(null);
-  usePageFocus(asViewRef(page));
+  const page = useRef<ViewElement>(null);
+  usePageFocus(page);
   return (
-    <div ref={page} id="page">
+    <div ref={page as never} id="page">
       <span aria-hidden>
         <h1 id="hidden-title">Covered tab</h1>
       </span>
