@@ -13,11 +13,13 @@ jest.mock('./tab-button', () => {
 });
 const buttonRenders = () => jest.mocked(TabButton).mock.calls.length;
 
-/** Which tab button is highlighted, and how: selected state and pill colour. */
+const tab = (label: 'Home' | 'Categories') => screen.getByRole('tab', { name: label });
+
+/** Which tab button is highlighted, and how: selected state (`aria-selected`) and pill colour. */
 function highlight(label: 'Home' | 'Categories') {
-  const button = screen.getByLabelText(label);
+  const button = tab(label);
   return {
-    selected: button.props.accessibilityState?.selected,
+    selected: button.props['aria-selected'] ?? button.props.accessibilityState?.selected,
     pill: button.parent?.props.style,
   };
 }
@@ -35,10 +37,10 @@ describe('BottomNavigationPage', () => {
     expect(categoriesPage()).not.toBeVisible();
     expect(highlight('Home').selected).toBe(true);
     expect(highlight('Categories').selected).toBe(false);
-    expect(screen.getByLabelText('Home').parent).toHaveStyle({
+    expect(tab('Home').parent).toHaveStyle({
       backgroundColor: white,
     });
-    expect(screen.getByLabelText('Categories').parent).toHaveStyle({
+    expect(tab('Categories').parent).toHaveStyle({
       backgroundColor: transparent,
     });
     // Both first requests are out, the hidden tab's too.
@@ -52,20 +54,20 @@ describe('BottomNavigationPage', () => {
     await act(() => clock.advance(2000));
     const grid = screen.getByTestId('wallpaper-grid');
 
-    await fireEvent.press(screen.getByLabelText('Categories'));
+    await fireEvent.press(tab('Categories'));
     expect(categoriesPage()).toBeVisible();
     expect(homeTitle()).not.toBeVisible();
     expect(highlight('Categories').selected).toBe(true);
     expect(highlight('Home').selected).toBe(false);
-    expect(screen.getByLabelText('Categories').parent).toHaveStyle({
+    expect(tab('Categories').parent).toHaveStyle({
       backgroundColor: white,
     });
 
     const renders = buttonRenders();
-    await fireEvent.press(screen.getByLabelText('Categories'));
+    await fireEvent.press(tab('Categories'));
     expect(buttonRenders()).toBe(renders);
 
-    await fireEvent.press(screen.getByLabelText('Home'));
+    await fireEvent.press(tab('Home'));
     expect(homeTitle()).toBeVisible();
     expect(screen.getByTestId('wallpaper-grid')).toBe(grid);
     expect(catalogue.wallpaperReads).toHaveLength(1);

@@ -2,6 +2,7 @@ import { useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../navigation/theme/use-theme';
+import { usePageFocus } from '../common/a11y/use-page-focus';
 import { useTabSelection } from '../common/hooks/use-tab-selection';
 import { BlurTarget } from './blur-target';
 import { GlassTabBar } from './glass-tab-bar';
@@ -12,13 +13,15 @@ export function BottomNavigationPage() {
   const theme = useTheme();
   const { index } = useTabSelection();
   const pages = useRef<ComponentRef<typeof View>>(null);
+  const page = useRef<ComponentRef<typeof View>>(null);
+  usePageFocus(page);
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+    <View ref={page} style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <View style={styles.stack}>
-        <BlurTarget ref={pages} style={StyleSheet.absoluteFill}>
+        <BlurTarget ref={pages} role="main" style={StyleSheet.absoluteFill}>
           <TabPages index={index} />
         </BlurTarget>
-        <View style={styles.barLayer} pointerEvents="box-none">
+        <View role="navigation" aria-label="Tabs" style={styles.barLayer} pointerEvents="box-none">
           <View style={styles.aboveBar} pointerEvents="none" />
           <GlassTabBar blurTarget={pages} />
           <View style={styles.belowBar} pointerEvents="none" />

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { TabState } from '../tab-selection/tab-selection-states';
 import { useTabSelection } from '../common/hooks/use-tab-selection';
 import { TabButton } from './tab-button';
-import { Tabs } from './tabs';
+import { tabId, Tabs } from './tabs';
 
 // A second tap on the selected tab publishes nothing new to draw.
 const indexChanged = (previous: TabState, next: TabState) => previous.index !== next.index;
@@ -12,10 +12,11 @@ const indexChanged = (previous: TabState, next: TabState) => previous.index !== 
 export function TabBarRow() {
   const { index, selectTab } = useTabSelection(indexChanged);
   return (
-    <View accessibilityRole="tablist" style={styles.row}>
+    <View role="tablist" style={styles.row}>
       {Tabs.map((tab, i) => (
         <TabButton
           key={tab.label}
+          id={tabId(i)}
           glyph={tab.glyph}
           label={tab.label}
           selected={i === index}

@@ -6,6 +6,7 @@ import { useTheme } from '../../navigation/theme/use-theme';
 import { Glyph, type GlyphName } from '../common/glyph';
 
 export interface TabButtonProps {
+  readonly id: string;
   readonly glyph: GlyphName;
   readonly label: string;
   readonly selected: boolean;
@@ -17,15 +18,16 @@ const ICON_SIZE = 24;
 const TARGET = ICON_SIZE + 2 * 12;
 
 /** One tab of the glass bar: a white pill with a black glyph when selected, clear and white otherwise. */
-export function TabButton({ glyph, label, selected, onPress }: TabButtonProps) {
+export function TabButton({ id, glyph, label, selected, onPress }: TabButtonProps) {
   const { w } = useDesignUnits();
   const { touchFeedback } = useTheme();
   return (
     <View style={[styles.pill, { width: w(100), backgroundColor: selected ? white : transparent }]}>
       <Pressable
-        accessibilityRole="tab"
-        accessibilityLabel={label}
-        accessibilityState={{ selected }}
+        id={id}
+        role="tab"
+        aria-label={label}
+        aria-selected={selected}
         onPress={onPress}
         android_ripple={{ color: touchFeedback, borderless: true, radius: TARGET / 2 }}
         style={({ pressed }) => [styles.target, pressed && { backgroundColor: touchFeedback }]}

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { PageBoundary } from '../../navigation/page-boundary';
 import { CategoriesPage } from '../categories/categories-page';
 import { HomePage } from '../home/home-page';
+import { tabId } from './tabs';
 
 /**
  * Both tab pages, mounted together for the life of the navigation page; only
@@ -31,6 +32,8 @@ export function TabPages({ index }: { readonly index: number }) {
         key={page.key}
         style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
         pointerEvents={shown ? 'auto' : 'none'}
+        role="tabpanel"
+        aria-labelledby={tabId(i)}
         aria-hidden={!shown}
         importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       >

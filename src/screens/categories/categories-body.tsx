@@ -31,7 +31,12 @@ function Spinner() {
   const theme = useTheme();
   return (
     <View style={styles.centre}>
-      <ActivityIndicator testID="categories-loading" size="large" color={theme.scheme.primary} />
+      <ActivityIndicator
+        testID="categories-loading"
+        size="large"
+        color={theme.scheme.primary}
+        aria-label="Loading categories"
+      />
     </View>
   );
 }

@@ -63,7 +63,7 @@ describe('CategoriesPage', () => {
     const catalogue = await renderScripted(CategoriesLoading.instance);
     await catalogue.publish(state);
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Categories' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Categories' })).toBeTruthy();
     expect(screen.queryByTestId('categories-loading')).toBeNull();
   });
 
@@ -122,7 +122,9 @@ describe('CategoriesPage', () => {
     await renderScripted(new CategoriesLoaded([]));
     expect(screen.getByTestId('category-list')).toBeTruthy();
     expect(screen.queryByText('Unknown Error')).toBeNull();
-    expect(screen.queryAllByTestId('blurred-image-tint')).toHaveLength(0);
+    expect(
+      screen.queryAllByTestId('blurred-image-tint', { includeHiddenElements: true }),
+    ).toHaveLength(0);
   });
 });
 
@@ -134,7 +136,9 @@ describe('CategoryCard', () => {
       .queryAll((node) => node.type === 'ViewManagerAdapter_ExpoImage')
       .map((node) => node.props.source);
     expect(sources).toEqual([[categoryPlaceholder], [{ uri: nature.categoryImage }]]);
-    for (const tint of screen.getAllByTestId('blurred-image-tint')) {
+    for (const tint of screen.getAllByTestId('blurred-image-tint', {
+      includeHiddenElements: true,
+    })) {
       expect(StyleSheet.flatten(tint.props.style).backgroundColor).toBe('#00000080');
     }
   });

@@ -33,7 +33,8 @@ export function AppBar({ title, leading, trailing }: AppBarProps) {
           pointerEvents="none"
         >
           <Text
-            accessibilityRole="header"
+            role="heading"
+            aria-level={1}
             numberOfLines={1}
             style={[appBar.title, appBar.centerTitle && styles.centredText]}
           >

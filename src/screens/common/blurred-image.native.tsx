@@ -31,12 +31,13 @@ export function BlurredImage({
 }: BlurredImageProps) {
   const target = useRef<ComponentRef<typeof View>>(null);
   return (
-    <View style={[styles.clip, style]}>
+    <View style={[styles.clip, style]} aria-hidden>
       <BlurTargetView ref={target} style={StyleSheet.absoluteFill}>
         <Image
           source={source}
           contentFit={contentFit}
           cachePolicy="memory-disk"
+          accessibilityLabel=""
           style={StyleSheet.absoluteFill}
         />
       </BlurTargetView>

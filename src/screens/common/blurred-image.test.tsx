@@ -38,8 +38,19 @@ describe.each([
         style={{ height: 100 }}
       />,
     );
-    const tint = StyleSheet.flatten(screen.getByTestId('blurred-image-tint').props.style);
-    expect(tint.backgroundColor).toBe('#ff000080');
+    const tint = screen.getByTestId('blurred-image-tint', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(tint.props.style).backgroundColor).toBe('#ff000080');
+  });
+
+  it('is a backdrop: hidden from screen readers, its picture without a name', async () => {
+    await render(
+      <BlurredImage source={1} sigma={3} tint="#000000" opacity={0.5} contentFit="cover" />,
+    );
+    expect(screen.queryByTestId('blurred-image-tint')).toBeNull();
+    const images = screen.container.queryAll(
+      (node) => node.type === 'ViewManagerAdapter_ExpoImage',
+    );
+    expect(images.map((image) => image.props.accessibilityLabel)).toEqual(['']);
   });
 });
 
@@ -47,6 +58,6 @@ it('blurs on web with a backdrop filter of the given sigma', async () => {
   await render(
     <WebBlurredImage source={1} sigma={8} tint="#000000" opacity={0.5} contentFit="fill" />,
   );
-  const tint = StyleSheet.flatten(screen.getByTestId('blurred-image-tint').props.style);
-  expect(tint).toMatchObject({ backdropFilter: 'blur(8px)' });
+  const tint = screen.getByTestId('blurred-image-tint', { includeHiddenElements: true });
+  expect(StyleSheet.flatten(tint.props.style)).toMatchObject({ backdropFilter: 'blur(8px)' });
 });

@@ -2,7 +2,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
  * An image seen through frosted glass: sharp underneath, blurred by an
- * overlay with clamped edges, then tinted.
+ * overlay with clamped edges, then tinted. Always a backdrop (a cover under
+ * a name, the preview's background), so hidden from screen readers.
  *
  * Props and the one re-export only: Metro picks `blurred-image.web.tsx` or
  * `blurred-image.native.tsx`; tsc and Node see the web one through here.

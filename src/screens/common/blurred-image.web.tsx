@@ -21,11 +21,12 @@ export function BlurredImage({
     backgroundColor: tintFill(tint, opacity),
   };
   return (
-    <View style={[styles.clip, style]}>
+    <View style={[styles.clip, style]} aria-hidden>
       <Image
         source={source}
         contentFit={contentFit}
         cachePolicy="memory-disk"
+        accessibilityLabel=""
         style={StyleSheet.absoluteFill}
       />
       <View testID="blurred-image-tint" style={[StyleSheet.absoluteFill, overlay]} />

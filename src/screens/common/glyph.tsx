@@ -21,10 +21,14 @@ export interface GlyphProps {
   readonly color: string;
 }
 
+/**
+ * Hidden from screen readers: the font's private-use character would become
+ * part of the name of whatever control holds it. Controls carry their own label.
+ */
 export function Glyph({ name, size, color }: GlyphProps) {
   return isIonicons(name) ? (
-    <Ionicons name={name} size={size} color={color} />
+    <Ionicons name={name} size={size} color={color} aria-hidden />
   ) : (
-    <Feather name={name} size={size} color={color} />
+    <Feather name={name} size={size} color={color} aria-hidden />
   );
 }

@@ -1,29 +1,52 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useId, useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/route-params';
 import { useTheme } from '../../navigation/theme/use-theme';
+import { useDialogFocus } from './a11y/use-dialog-focus';
 
-/** A title, a message and "OK"; a tap outside closes it too. */
+/** A title, a message and "OK"; a tap outside closes it too, and so does Escape. */
 export function ResultDialog() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ResultDialog'>>();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const theme = useTheme();
+  const dialog = useRef<ComponentRef<typeof View>>(null);
+  const ok = useRef<ComponentRef<typeof View>>(null);
+  const titleId = useId();
+  const messageId = useId();
   const close = () => navigation.goBack();
+  useDialogFocus(dialog, { initial: ok, onEscape: close });
   return (
     <View style={styles.screen}>
-      {/* A sibling under the dialog, so taps on the dialog itself never reach it. */}
-      <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close" onPress={close} />
+      {/* A sibling under the dialog, so taps on the dialog itself never reach it.
+          For the pointer only: Escape and "OK" serve the keyboard. */}
+      <Pressable
+        testID="dialog-outside"
+        style={StyleSheet.absoluteFill}
+        aria-hidden
+        focusable={false}
+        onPress={close}
+      />
       <View
-        accessibilityRole="alert"
+        ref={dialog}
+        role="dialog"
+        aria-modal
+        aria-labelledby={titleId}
+        aria-describedby={messageId}
         style={[styles.dialog, { backgroundColor: theme.scheme.surfaceContainerHigh }]}
       >
-        <Text style={[theme.text.headlineSmall, styles.title]}>{params?.title ?? 'Error'}</Text>
-        <Text style={theme.text.bodyMedium}>{params?.message ?? ''}</Text>
+        <Text id={titleId} style={[theme.text.headlineSmall, styles.title]}>
+          {params?.title ?? 'Error'}
+        </Text>
+        <Text id={messageId} style={theme.text.bodyMedium}>
+          {params?.message ?? ''}
+        </Text>
         <View style={styles.actions}>
           <Pressable
-            accessibilityRole="button"
+            ref={ok}
+            role="button"
             onPress={close}
             style={({ pressed }) => [
               styles.textButton,

@@ -52,9 +52,22 @@ describe('ActionsSheet', () => {
     },
   );
 
-  it('closes on a tap outside it', async () => {
+  it('is a modal dialog named "Actions", of four buttons', async () => {
     await openSheetAt(0);
-    await fireEvent.press(screen.getByLabelText('Close actions'));
+    // The preview below is hidden from the tree, its "Actions" button with it.
+    expect(screen.getByLabelText('Actions').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+    });
+    expect(screen.getAllByRole('button')).toHaveLength(4);
+  });
+
+  it('closes on a tap outside it, an area that is no control', async () => {
+    await openSheetAt(0);
+    expect(screen.queryByTestId('sheet-outside')).toBeNull();
+    const outside = screen.getByTestId('sheet-outside', { includeHiddenElements: true });
+    expect(outside.props).toMatchObject({ 'aria-hidden': true, focusable: false });
+    await fireEvent.press(outside);
     expect(screen.queryByText('Set as Lockscreen')).toBeNull();
     expect(screen.getByLabelText('Actions')).toBeTruthy();
   });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import type { Wallpaper } from '../../catalogue/model/wallpaper';
 import { useDesignUnits } from '../../navigation/design-units';
 import type { RootStackParamList } from '../../navigation/route-params';
 import { useTheme } from '../../navigation/theme/use-theme';
+import { useDialogFocus } from '../common/a11y/use-dialog-focus';
 import { useWallpaperActions, type WallpaperActions } from '../common/hooks/use-wallpaper-actions';
 import { Glyph, type GlyphName } from '../common/glyph';
 import { Icons } from '../common/icons';
@@ -63,12 +64,25 @@ export function ActionsSheet() {
   const theme = useTheme();
   const { r } = useDesignUnits();
   const { bottom } = useSafeAreaInsets();
-  if (wallpaper === undefined) return null;
+  const sheet = useRef<ComponentRef<typeof View>>(null);
   const close = () => navigation.goBack();
+  useDialogFocus(sheet, { onEscape: close });
+  if (wallpaper === undefined) return null;
   return (
     <View style={styles.screen}>
-      <Pressable style={styles.outside} accessibilityLabel="Close actions" onPress={close} />
+      {/* For the pointer only: Escape and the back action close the sheet too. */}
+      <Pressable
+        testID="sheet-outside"
+        style={styles.outside}
+        aria-hidden
+        focusable={false}
+        onPress={close}
+      />
       <View
+        ref={sheet}
+        role="dialog"
+        aria-modal
+        aria-label="Actions"
         style={[
           styles.sheet,
           {
@@ -82,7 +96,7 @@ export function ActionsSheet() {
         {entries.map((entry) => (
           <Pressable
             key={entry.title}
-            accessibilityRole="button"
+            role="button"
             onPress={() => {
               if (entry.closesSheet) close();
               entry.send(actions, wallpaper);

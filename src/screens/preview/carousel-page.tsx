@@ -8,6 +8,9 @@ import type { Wallpaper } from '../../catalogue/model/wallpaper';
 import { useDesignUnits } from '../../navigation/design-units';
 import type { RootStackParamList } from '../../navigation/route-params';
 import { white } from '../../navigation/theme/fixed-colours';
+import { useTheme } from '../../navigation/theme/use-theme';
+import { inertProps } from '../common/a11y/inert';
+import { useIsPreviewIndex } from '../common/hooks/use-wallpaper-actions';
 import { IconButton } from '../common/icon-button';
 import { Icons } from '../common/icons';
 import { useImageFlights, useInFlight } from './image-flight';
@@ -18,16 +21,31 @@ type Loading = 'loading' | 'loaded' | 'failed';
 /** The rounding of a page, which its image keeps as it takes off for the full view. */
 export const PAGE_CORNER_RADIUS = 12;
 
-/** One wallpaper of the carousel, rounded, with a button that shows it alone. */
+/** What a screen reader calls the wallpaper at `index` of `count`. */
+export function wallpaperName(wallpaper: Wallpaper, index: number, count: number): string {
+  const what = wallpaper.category ? `${wallpaper.category} wallpaper` : 'Wallpaper';
+  return `${what}, ${index + 1} of ${count}`;
+}
+
+/**
+ * One wallpaper of the carousel, rounded, with a button that shows it alone.
+ * Only the page in the centre can be reached: the carousel hides its
+ * neighbours from screen readers, and they are inert, since focus on one
+ * would scroll the strip off centre.
+ */
 export const CarouselPage = memo(function CarouselPage({
   wallpaper,
   index,
+  count,
 }: {
   readonly wallpaper: Wallpaper;
   readonly index: number;
+  readonly count: number;
 }) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { font } = useDesignUnits();
+  const { skeleton } = useTheme();
+  const current = useIsPreviewIndex(index);
   const [loading, setLoading] = useState<Loading>('loading');
   const flights = useImageFlights();
   const inFlight = useInFlight(index);
@@ -45,16 +63,26 @@ export const CarouselPage = memo(function CarouselPage({
       });
   }, [flights, index, navigation]);
   return (
-    <View ref={box} style={styles.page}>
+    <View ref={box} style={styles.page} {...inertProps(!current)}>
       {/* Not a target: on web a mouse drag on an <img> starts the browser's own
-          image drag, which cancels the carousel's swipe. */}
-      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          image drag, which cancels the carousel's swipe. The placeholder's
+          colour under the image shows a page whose image is loading or failed. */}
+      <View
+        pointerEvents="none"
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: skeleton.base },
+          inFlight && styles.away,
+        ]}
+      >
         <Image
           testID={`wallpaper-image-${index}`}
           source={wallpaper.imageUrl}
           contentFit="cover"
           contentPosition="center"
           cachePolicy="memory-disk"
+          accessible
+          accessibilityLabel={wallpaperName(wallpaper, index, count)}
           style={[StyleSheet.absoluteFill, inFlight && styles.away]}
           onLoad={() => setLoading('loaded')}
           onError={() => setLoading('failed')}
@@ -62,7 +90,7 @@ export const CarouselPage = memo(function CarouselPage({
       </View>
       {loading === 'loading' && (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={white} />
+          <ActivityIndicator size="large" color={white} aria-label="Loading" />
         </View>
       )}
       {loading === 'loaded' && (

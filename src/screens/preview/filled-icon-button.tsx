@@ -22,8 +22,8 @@ export function FilledIconButton({
   const theme = useTheme();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      role="button"
+      aria-label={accessibilityLabel}
       onPress={onPress}
       style={styles.button}
     >

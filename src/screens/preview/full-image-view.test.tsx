@@ -71,7 +71,7 @@ it('flies from the measured page to the whole screen and back, the page hiding i
   expect(source()).toHaveStyle({ opacity: 0 });
   await waitFor(() => expect(screen.queryByTestId('full-image')).toBeNull());
   expect(source()).not.toHaveStyle({ opacity: 0 });
-  expect(screen.getByRole('header')).toBeTruthy();
+  expect(screen.getByRole('heading')).toBeTruthy();
 });
 
 it.each<[string, PreviewStackOptions['measure']]>([
@@ -93,7 +93,7 @@ it.each<[string, PreviewStackOptions['measure']]>([
 
     await pressBack();
     await waitFor(() => expect(screen.queryByTestId('full-image')).toBeNull());
-    expect(screen.getByRole('header')).toBeTruthy();
+    expect(screen.getByRole('heading')).toBeTruthy();
   },
 );
 
@@ -105,7 +105,7 @@ it('a second back while the image flies home leaves one page, not two', async ()
   await pressBack();
   await pressBack();
   await waitFor(() => expect(screen.queryByTestId('full-image')).toBeNull());
-  expect(screen.getByRole('header')).toBeTruthy();
+  expect(screen.getByRole('heading')).toBeTruthy();
   expect(screen.queryByText('Root page')).toBeNull();
   expect(source()).not.toHaveStyle({ opacity: 0 });
 
@@ -123,5 +123,5 @@ it('puts the image down at either end when its frames stall, and still leaves', 
   await pressBack();
   await waitFor(() => expect(screen.queryByTestId('full-image')).toBeNull());
   expect(source()).not.toHaveStyle({ opacity: 0 });
-  expect(screen.getByRole('header')).toBeTruthy();
+  expect(screen.getByRole('heading')).toBeTruthy();
 });

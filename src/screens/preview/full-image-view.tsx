@@ -1,12 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { useRef, useState, type ComponentRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
 import type { RootStackParamList } from '../../navigation/route-params';
 import { useTheme } from '../../navigation/theme/use-theme';
+import { usePageFocus } from '../common/a11y/use-page-focus';
+import { wallpaperName } from './carousel-page';
 import { usePreviewListHolder } from './preview-list';
 import { useImageFlight } from './use-image-flight';
 import { useLeavePage } from './use-leave-page';
@@ -18,11 +20,21 @@ export function FullImageView() {
   const [index] = useState(() => Number(params?.index));
   const [wallpaper] = useState(() => holder.list?.[index]);
   useLeavePage(wallpaper === undefined);
-  return wallpaper === undefined ? null : <FlyingImage wallpaper={wallpaper} index={index} />;
+  return wallpaper === undefined ? null : (
+    <FlyingImage wallpaper={wallpaper} index={index} count={holder.list?.length ?? 0} />
+  );
 }
 
-function FlyingImage({ wallpaper, index }: { wallpaper: Wallpaper; index: number }) {
+interface FlyingImageProps {
+  readonly wallpaper: Wallpaper;
+  readonly index: number;
+  readonly count: number;
+}
+
+function FlyingImage({ wallpaper, index, count }: FlyingImageProps) {
   const theme = useTheme();
+  const page = useRef<ComponentRef<typeof View>>(null);
+  usePageFocus(page);
   const { frameStyle, viewStyle, backgroundStyle, onImageReady } = useImageFlight(index);
   const [loading, setLoading] = useState(true);
   const loaded = () => {
@@ -30,7 +42,7 @@ function FlyingImage({ wallpaper, index }: { wallpaper: Wallpaper; index: number
     onImageReady();
   };
   return (
-    <Animated.View testID="full-image-view" style={[styles.page, viewStyle]}>
+    <Animated.View ref={page} testID="full-image-view" role="main" style={[styles.page, viewStyle]}>
       <Animated.View
         style={[
           StyleSheet.absoluteFill,
@@ -45,12 +57,16 @@ function FlyingImage({ wallpaper, index }: { wallpaper: Wallpaper; index: number
           contentFit="cover"
           contentPosition="center"
           cachePolicy="memory-disk"
+          accessible
+          accessibilityLabel={wallpaperName(wallpaper, index, count)}
           style={StyleSheet.absoluteFill}
           onLoad={loaded}
           onError={loaded}
         />
       </Animated.View>
-      {loading && <ActivityIndicator size="large" color={theme.scheme.primary} />}
+      {loading && (
+        <ActivityIndicator size="large" color={theme.scheme.primary} aria-label="Loading" />
+      )}
     </Animated.View>
   );
 }

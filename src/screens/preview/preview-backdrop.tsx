@@ -17,7 +17,7 @@ export const PreviewBackdrop = memo(function PreviewBackdrop({
   const { width, height } = useDesignUnits();
   if (!wallpaper?.imageUrl) return null;
   return (
-    <View testID="preview-backdrop" style={[styles.backdrop, { width, height }]}>
+    <View testID="preview-backdrop" aria-hidden style={[styles.backdrop, { width, height }]}>
       <BlurredImage
         source={wallpaper.imageUrl}
         sigma={8}

@@ -32,10 +32,10 @@ export const PreviewCarousel = memo(function PreviewCarousel({
     ({ item, index }) => (
       // The carousel measures the element it is given through onLayout.
       <View style={{ width: pageWidth, height: carouselHeight }}>
-        <CarouselPage wallpaper={item} index={index} />
+        <CarouselPage wallpaper={item} index={index} count={data.length} />
       </View>
     ),
-    [pageWidth, carouselHeight],
+    [pageWidth, carouselHeight, data.length],
   );
   return (
     <Carousel

@@ -36,7 +36,8 @@ export const PreviewTopBar = memo(function PreviewTopBar({
         />
       </View>
       <Text
-        accessibilityRole="header"
+        role="heading"
+        aria-level={1}
         numberOfLines={1}
         style={[theme.appBar.title, styles.title, { color: white }]}
       >
@@ -47,7 +48,7 @@ export const PreviewTopBar = memo(function PreviewTopBar({
 });
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'center' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, justifyContent: 'center' },
   leading: {
     position: 'absolute',
     left: 4,

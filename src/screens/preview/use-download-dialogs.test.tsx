@@ -48,12 +48,16 @@ describe('download dialogs', () => {
       await fireEvent.press(await screen.findByLabelText('Actions'));
       await fireEvent.press(await screen.findByText('Save to Gallery'));
       expect(await screen.findByText('Please wait...')).toBeTruthy();
+      expect(screen.getByLabelText('Please wait...').props).toMatchObject({
+        role: 'dialog',
+        'aria-modal': true,
+      });
       expect(screen.queryByText('Save to Gallery')).toBeNull();
       if (back) {
         // Android's back button closes the dialog alone; the download goes on.
         await pressBack();
         expect(screen.queryByText('Please wait...')).toBeNull();
-        expect(screen.getByRole('header')).toHaveTextContent(category);
+        expect(screen.getByRole('heading')).toHaveTextContent(category);
       }
 
       await act(async () => {
@@ -67,7 +71,7 @@ describe('download dialogs', () => {
 
       await fireEvent.press(screen.getByText('OK'));
       expect(screen.queryByText(title)).toBeNull();
-      expect(screen.getByRole('header')).toHaveTextContent(category);
+      expect(screen.getByRole('heading')).toHaveTextContent(category);
     },
   );
 
@@ -90,6 +94,22 @@ describe('ResultDialog', () => {
   const resultOver = (params: { title?: string; message: string }) =>
     ({ name: 'ResultDialog', params }) as const;
 
+  it('is a modal dialog named by its title and described by its message', async () => {
+    await renderPreviewStack(await previewControllers(), resultOver({ title: 'T', message: 'M' }));
+    const title = await screen.findByText('T');
+    const [dialog, ...others] = screen.container.queryAll((node) => node.props.role === 'dialog');
+    const message = screen.getByText('M');
+    expect(dialog?.props).toMatchObject({
+      'aria-modal': true,
+      'aria-labelledby': title.props.id,
+      'aria-describedby': message.props.id,
+    });
+    expect(others).toEqual([]);
+    expect(title.props.id).not.toBe(message.props.id);
+    // The area around it answers the pointer only.
+    expect(screen.queryByTestId('dialog-outside')).toBeNull();
+  });
+
   it('titles itself "Error" when given no title', async () => {
     await renderPreviewStack(await previewControllers(), resultOver({ message: 'Gone' }));
     expect(await screen.findByText('Error')).toBeTruthy();
@@ -97,7 +117,10 @@ describe('ResultDialog', () => {
   });
 
   it.each([
-    ['a tap outside', () => fireEvent.press(screen.getByLabelText('Close'))],
+    [
+      'a tap outside',
+      () => fireEvent.press(screen.getByTestId('dialog-outside', { includeHiddenElements: true })),
+    ],
     ['OK', () => fireEvent.press(screen.getByText('OK'))],
   ])('closes on %s', async (_how, close) => {
     await renderPreviewStack(await previewControllers(), resultOver({ title: 'T', message: 'M' }));

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { WallpaperActionsController } from '../../actions/control/wallpaper-actions-controller';
 import type { WallpaperActionsState } from '../../actions/control/wallpaper-actions-states';
 import { WallpaperFeedController } from '../../catalogue/control/wallpaper-feed-controller';
+import { designUnitsFor } from '../../navigation/design-units';
+import { LightTheme } from '../../navigation/theme/themes';
 import { ControllerProvider, provideController } from '../../platform/controller-provider';
 import { LoadNextPage } from '../../catalogue/control/wallpaper-feed-events';
 import { settle } from '../../../test/settle';
@@ -32,10 +34,29 @@ describe('opening', () => {
     const wallpaper = feedWallpaper(harness, 3);
     await renderPreviewStack(harness, previewAt(3));
 
-    expect(await screen.findByRole('header')).toHaveTextContent(wallpaper.category ?? '');
+    expect(await screen.findByRole('heading')).toHaveTextContent(wallpaper.category ?? '');
     expect(harness.actions.state.currentIndex).toBe(3);
-    expect(imageAddresses(screen.getByTestId('preview-backdrop'))).toEqual([wallpaper.imageUrl]);
+    expect(
+      imageAddresses(screen.getByTestId('preview-backdrop', { includeHiddenElements: true })),
+    ).toEqual([wallpaper.imageUrl]);
     expect(screen.getByTestId('wallpaper-image-3')).toBeTruthy();
+  });
+
+  it("names the page in the centre by category and position, each page on the placeholder's colour", async () => {
+    const harness = await previewControllers();
+    const wallpaper = feedWallpaper(harness, 3);
+    await renderPreviewStack(harness, previewAt(3));
+    await screen.findByRole('heading');
+
+    // The carousel hides the neighbours; only the current page's image is named.
+    const named = screen.getByLabelText(/ wallpaper, \d+ of \d+$/);
+    expect(named.props.accessibilityLabel).toBe(`${wallpaper.category} wallpaper, 4 of 20`);
+    // A loading or failed image leaves a visible box, not nothing.
+    const { skeleton } = LightTheme.build(designUnitsFor(390, 844));
+    for (const index of [2, 3, 4]) {
+      const image = screen.getByTestId(`wallpaper-image-${index}`, { includeHiddenElements: true });
+      expect(image.parent).toHaveStyle({ backgroundColor: skeleton.base });
+    }
   });
 
   it.each([
@@ -48,7 +69,7 @@ describe('opening', () => {
     await renderPreviewStack(harness, previewAt(index, below));
 
     expect(await screen.findByText('Root page')).toBeTruthy();
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
     expect(harness.actions.state.currentIndex).toBe(0);
   });
 
@@ -125,7 +146,7 @@ describe('buttons', () => {
     const pressBack = hardwareBack();
     await renderPreviewStack(harness, previewAt(2));
 
-    await screen.findByRole('header');
+    await screen.findByRole('heading');
     await screen.findByTestId('wallpaper-image-2');
     expect(screen.queryByLabelText('Full screen')).toBeNull();
     await loadImage('wallpaper-image-2');
@@ -136,6 +157,6 @@ describe('buttons', () => {
     await pressBack();
     // The image flies back into its page before the view goes.
     await waitFor(() => expect(screen.queryByTestId('full-image')).toBeNull());
-    expect(screen.getByRole('header')).toHaveTextContent(feedWallpaper(harness, 2).category ?? '');
+    expect(screen.getByRole('heading')).toHaveTextContent(feedWallpaper(harness, 2).category ?? '');
   });
 });

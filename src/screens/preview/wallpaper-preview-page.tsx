@@ -1,10 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
 import type { RootStackParamList } from '../../navigation/route-params';
 import { useTheme } from '../../navigation/theme/use-theme';
+import { usePageFocus } from '../common/a11y/use-page-focus';
 import { useWallpaperActions } from '../common/hooks/use-wallpaper-actions';
 import { useFeedSnapshot } from '../common/hooks/use-wallpaper-feed';
 import { PreviewActionBar } from './preview-action-bar';
@@ -43,12 +44,16 @@ function PreviewBody({ wallpapers, initialIndex }: PreviewBodyProps) {
     previewIndexChanged(initialIndex);
   }, [previewIndexChanged, initialIndex]);
   useDownloadDialogs();
+  const page = useRef<ComponentRef<typeof View>>(null);
+  usePageFocus(page);
+  // The top bar comes first for screen readers and Tab (back, then the
+  // title); it is drawn above the others by its z-index.
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+    <View ref={page} role="main" style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <PreviewBackdrop wallpapers={wallpapers} />
+      <PreviewTopBar wallpapers={wallpapers} />
       <PreviewCarousel wallpapers={wallpapers} initialIndex={initialIndex} />
       <PreviewActionBar wallpapers={wallpapers} />
-      <PreviewTopBar wallpapers={wallpapers} />
     </View>
   );
 }

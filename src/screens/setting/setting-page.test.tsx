@@ -8,6 +8,11 @@ import { SettingTexts } from './setting-texts';
 
 const glyph = (name: keyof typeof Feather.glyphMap) =>
   String.fromCodePoint(Number(Feather.glyphMap[name]));
+/** The glyph drawn, and hidden from screen readers: it is no part of any control's name. */
+function hiddenGlyph(name: keyof typeof Feather.glyphMap) {
+  expect(screen.queryByText(glyph(name))).toBeNull();
+  return screen.getByText(glyph(name), { includeHiddenElements: true });
+}
 const changeEnds = () => act(() => new Promise((resolve) => setTimeout(resolve, 350)));
 
 async function openSettings(origin: Point | 'never' = { x: 195, y: 120 }) {
@@ -40,9 +45,21 @@ describe('SettingPage', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getByText(glyph('sun'))).toBeTruthy();
-    expect(screen.getByText(glyph('arrow-left'))).toBeTruthy();
+    expect(hiddenGlyph('sun')).toBeTruthy();
+    expect(hiddenGlyph('arrow-left')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+
+  it('names the Theme row by its texts and what a tap does, in both themes', async () => {
+    await openSettings();
+    const row = (hint: string) =>
+      screen.getByRole('button', {
+        name: new RegExp(`^Theme (Light|Dark) mode: .*\\. ${hint}\\.$`),
+      });
+    expect(row('Switches to the dark theme')).toBeTruthy();
+    await tapThemeRow();
+    await changeEnds();
+    expect(row('Switches to the light theme')).toBeTruthy();
   });
 
   it('turns dark from the Theme row, drawing the light look until the change ends', async () => {
@@ -56,7 +73,7 @@ describe('SettingPage', () => {
     await changeEnds();
     expect(screen.queryByText(SettingTexts.lightSubtitle)).toBeNull();
     expect(screen.getByText(SettingTexts.darkSubtitle)).toBeTruthy();
-    expect(screen.getByText(glyph('moon'))).toBeTruthy();
+    expect(hiddenGlyph('moon')).toBeTruthy();
 
     await tapThemeRow();
     await changeEnds();

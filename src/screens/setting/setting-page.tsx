@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useDesignUnits } from '../../navigation/design-units';
@@ -6,6 +7,7 @@ import { ThemeSwitchArea } from '../../navigation/theme/theme-switch-area';
 import { ThemeSwitcher } from '../../navigation/theme/theme-switcher';
 import { DarkTheme, LightTheme } from '../../navigation/theme/themes';
 import { useThemeHolder } from '../../navigation/theme/use-theme';
+import { usePageFocus } from '../common/a11y/use-page-focus';
 import { AppBar } from '../common/app-bar';
 import { IconButton } from '../common/icon-button';
 import { Icons } from '../common/icons';
@@ -14,10 +16,14 @@ import { SettingTexts } from './setting-texts';
 
 /** The theme switch and the licence note; everything shown follows the current theme. */
 export function SettingPage() {
+  const page = useRef<ComponentRef<typeof View>>(null);
+  usePageFocus(page);
   return (
-    <ThemeSwitchArea>
-      <SettingContent />
-    </ThemeSwitchArea>
+    <View ref={page} role="main" style={styles.page}>
+      <ThemeSwitchArea>
+        <SettingContent />
+      </ThemeSwitchArea>
+    </View>
   );
 }
 
@@ -45,9 +51,7 @@ function SettingContent() {
               title={SettingTexts.themeTitle}
               subtitle={isLight ? SettingTexts.lightSubtitle : SettingTexts.darkSubtitle}
               icon={isLight ? Icons.light : Icons.dark}
-              accessibilityHint={
-                isLight ? 'Switches to the dark theme' : 'Switches to the light theme'
-              }
+              hint={isLight ? 'Switches to the dark theme' : 'Switches to the light theme'}
               // Going dark, the light page shrinks into the row; going light, it grows out of it.
               onPress={() =>
                 isLight ? changeTheme(DarkTheme, true) : changeTheme(LightTheme, false)
@@ -67,5 +71,6 @@ function SettingContent() {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   body: { flex: 1, padding: 8, justifyContent: 'flex-start', alignItems: 'center' },
 });

@@ -9,7 +9,8 @@ export interface SettingRowProps {
   /** Extra space above and below the subtitle, in logical pixels. */
   readonly subtitleInset?: number;
   readonly icon?: GlyphName;
-  readonly accessibilityHint?: string;
+  /** What a tap does, read after the row's texts. */
+  readonly hint?: string;
   readonly onPress?: () => void;
 }
 
@@ -23,14 +24,17 @@ export function SettingRow({
   subtitle,
   subtitleInset = 0,
   icon,
-  accessibilityHint,
+  hint,
   onPress,
 }: SettingRowProps) {
   const { listRow, touchFeedback, scheme } = useTheme();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityHint={accessibilityHint}
+      role="button"
+      // The web drops hints (no aria-description in react-native-web), so
+      // the hint joins the name, after the texts shown (which start it, as
+      // a name must with what is seen).
+      aria-label={hint === undefined ? undefined : `${title} ${subtitle} ${hint}.`}
       onPress={onPress}
       style={[
         styles.row,

@@ -49,6 +49,14 @@ export function usePreviewIndex(): number {
 const indexChanged: RebuildWhen<WallpaperActionsState> = (previous, next) =>
   previous.currentIndex !== next.currentIndex;
 
+/** Whether `index` is the wallpaper on screen; re-renders only when that changes. */
+export function useIsPreviewIndex(index: number): boolean {
+  const controller = useController(WallpaperActionsController);
+  const rebuildWhen: RebuildWhen<WallpaperActionsState> = (previous, next) =>
+    (previous.currentIndex === index) !== (next.currentIndex === index);
+  return useControllerState(controller, rebuildWhen).currentIndex === index;
+}
+
 /** Hears every new state of the actions controller while mounted. */
 export function useWallpaperActionsListener(listener: (state: WallpaperActionsState) => void) {
   const controller = useController(WallpaperActionsController);

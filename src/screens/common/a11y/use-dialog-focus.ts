@@ -1,0 +1,23 @@
+import type { ComponentRef, RefObject } from 'react';
+import type { View } from 'react-native';
+
+export interface DialogFocusOptions {
+  /** What takes focus when the dialog opens; the dialog itself unless given. */
+  readonly initial?: RefObject<ComponentRef<typeof View> | null>;
+  /** What Escape does; without it Escape leaves the dialog open. */
+  readonly onEscape?: () => void;
+}
+
+/**
+ * Keyboard focus of a modal dialog: moved in when it opens, kept inside
+ * (Tab wraps around), and Escape for what a tap outside does. Focus goes
+ * back to the opener with the page below (see `usePageFocus`).
+ *
+ * Types and the one re-export only (see `use-page-focus.ts`).
+ */
+export type UseDialogFocus = (
+  dialog: RefObject<ComponentRef<typeof View> | null>,
+  options?: DialogFocusOptions,
+) => void;
+
+export { useDialogFocus } from './use-dialog-focus.web';
