@@ -1,0 +1,3 @@
+export function WallpaperGrid() {
+  return null;
+}
