@@ -19,13 +19,15 @@ const c = GRID_CLASS;
 const v = GRID_COLOUR;
 const half = `${GRID_HALF_GAP}px`;
 
-// The same spacing as the native grid: 8 between tiles and around them.
+// The same spacing as the native grid: 8 between tiles and around them. Runs are
+// flex columns, so the tiles' margins add up instead of collapsing into one.
 const sheet = `
 .${c.scroller} { flex: 1 1 0%; min-height: 0; overflow-x: hidden; overflow-y: auto; overscroll-behavior: contain; }
 .${c.columns} { display: flex; align-items: flex-start; padding: ${half}; }
 .${c.column} { flex: 1 1 0%; min-width: 0; }
+.${c.run} { display: flex; flex-direction: column; }
 .${c.tile} {
-  position: relative; display: block; box-sizing: border-box; width: calc(100% - ${2 * GRID_HALF_GAP}px);
+  position: relative; display: block; box-sizing: border-box; flex: none; width: calc(100% - ${2 * GRID_HALF_GAP}px);
   margin: ${half}; padding: 0; border: 0; border-radius: 12px; overflow: hidden;
   background: var(${v.fill}); cursor: pointer; -webkit-tap-highlight-color: transparent;
 }
