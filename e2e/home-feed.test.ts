@@ -113,7 +113,7 @@ describe('the home feed in the browser', () => {
     await tile(page, 0).waitFor({ timeout: FIRST_PAGE_MS });
 
     const images = await grid(page).evaluate((el) =>
-      [...el.querySelectorAll('[data-testid^="wallpaper-tile-"] img')]
+      [...el.querySelectorAll<HTMLImageElement>('[data-testid^="wallpaper-tile-"] img')]
         .sort(
           (a, b) => Number(a.parentElement!.dataset.index) - Number(b.parentElement!.dataset.index),
         )
