@@ -42,8 +42,12 @@ export function buildTile(wallpaper: Wallpaper, index: number, options: TileOpti
     image.alt = '';
     image.draggable = false;
     image.decoding = 'async';
-    if (options.firstRow) image.setAttribute('fetchpriority', 'high');
-    else image.loading = 'lazy';
+    if (options.firstRow) {
+      image.loading = 'eager';
+      image.setAttribute('fetchpriority', 'high');
+    } else {
+      image.loading = 'lazy';
+    }
     if (known === undefined) {
       image.addEventListener('load', () => {
         ImageRatios.learn(url, image.naturalWidth, image.naturalHeight);
