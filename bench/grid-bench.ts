@@ -87,20 +87,29 @@ export async function runGridBench(): Promise<GridBenchResult> {
     const browser = await launchChromium();
     cleanups.push(() => browser.close());
     const results: { scenario: string; runs: Runs }[] = [];
+    const failures: string[] = [];
     for (const scenario of scenarios) {
       const runs = Object.fromEntries(sideNames.map((n) => [n, []])) as unknown as Runs;
       for (let round = 1; round <= gridSettings.rounds; round++) {
         for (const name of sideNames) {
           process.stderr.write(`grid: ${scenario.name}, round ${round}, ${name}\n`);
-          runs[name].push(
-            await runGrid(browser, urls[name], { ...gridSettings, preload: scenario.preload }),
-          );
+          try {
+            runs[name].push(
+              await runGrid(browser, urls[name], { ...gridSettings, preload: scenario.preload }),
+            );
+          } catch (error) {
+            // A renderer lost on a loaded machine costs one round, not the whole run.
+            failures.push(
+              `${scenario.name}, round ${round}, ${name}: ${String(error).split('\n')[0]}`,
+            );
+          }
         }
       }
       results.push({ scenario: scenario.name, runs });
     }
     const bytes = firstPageImageBytes(imagesDir);
-    return { runs: results, text: report(results, bytes, await browser.version()) };
+    const text = report(results, bytes, await browser.version());
+    return { runs: results, text: [text, ...failures.map((f) => `Failed: ${f}`)].join('\n\n') };
   } finally {
     for (const cleanup of cleanups.reverse())
       await Promise.resolve(cleanup()).catch(() => undefined);
@@ -140,6 +149,7 @@ const measures: Measure[] = [
 
 /** "median (min–max)" of one measure over a side's rounds. */
 function summary(runs: readonly GridRun[], m: Measure): { median: number; text: string } {
+  if (runs.length === 0) return { median: NaN, text: '–' };
   const values = runs.map(m.value);
   const mid = median(values);
   return {
@@ -148,7 +158,8 @@ function summary(runs: readonly GridRun[], m: Measure): { median: number; text: 
   };
 }
 
-const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : '–');
+const ratio = (a: number, b: number) =>
+  b > 0 && Number.isFinite(a) ? `${(a / b).toFixed(2)}×` : '–';
 
 function scenarioTable(runs: Runs): string {
   const rows = measures.map((m) => {
