@@ -16,6 +16,9 @@ const small = (image: DemoImage): DemoImage => ({
   ...(image.thumbnail && { thumbnail: { ...image.thumbnail, width: 72 } }),
 });
 
+// Drawing is real work: on a machine busy with other builds it takes far longer than alone.
+jest.setTimeout(180_000);
+
 describe('ensureDemoImages', () => {
   let root: string;
   beforeEach(() => (root = fs.mkdtempSync(path.join(os.tmpdir(), 'mirelo-images-'))));

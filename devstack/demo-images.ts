@@ -28,15 +28,17 @@ let grainBuffer: Buffer | undefined;
 
 /** One shared field of grain, large enough for every picture; each takes its own window of it. */
 function grain(pixels: number, seed: number): Buffer {
-  const size = 1080 * 2400 + 4096;
+  const windows = 65_536;
   if (grainBuffer === undefined) {
     const random = mulberry32(0x5eed);
-    grainBuffer = Buffer.alloc(size * 2);
+    grainBuffer = Buffer.alloc(1200 * 2400 + windows);
+    // Two bytes of one draw make a triangular spread around the middle grey.
     for (let i = 0; i < grainBuffer.length; i++) {
-      grainBuffer[i] = 128 + Math.round((random() + random() - 1) * GRAIN);
+      const r = (random() * 65_536) | 0;
+      grainBuffer[i] = 128 + Math.round((((r & 255) + (r >>> 8) - 255) * GRAIN) / 255);
     }
   }
-  const start = (seed * 7919) % (grainBuffer.length - pixels);
+  const start = (seed * 7919) % windows;
   return grainBuffer.subarray(start, start + pixels);
 }
 
