@@ -7,24 +7,27 @@ export interface ProbeState {
   recording: boolean;
   /** Gaps between animation frames while recording, ms. */
   frames: number[];
+  /** Blocking time of long animation frames while recording, ms. */
+  blockingMs: number;
+  /** React commits while recording (through a stand-in for the DevTools hook). */
+  commits: number;
   /** performance.now() (from navigation start) when the first tile's picture loaded. */
   firstTileMs?: number;
 }
 
-export interface GridSample {
-  /** Tile elements in the document now. */
-  readonly mounted: number;
-  /** Highest tile index in the document: the end of the loaded feed when at the end. */
-  readonly lastIndex: number;
-  readonly atEnd: boolean;
-  readonly scrollTop: number;
-  readonly scrollHeight: number;
-}
+type ProbeWindow = Window & {
+  __gridProbe: ProbeState;
+  __REACT_DEVTOOLS_GLOBAL_HOOK__?: unknown;
+};
 
-/** Installed before the app's scripts: a frame clock and the first tile's load time. */
+/**
+ * Installed before the app's scripts: a frame clock, long-animation-frame
+ * blocking time, a React commit counter and the first tile's load time.
+ */
 export function installProbe(selector: string): void {
-  const state: ProbeState = { recording: false, frames: [] };
-  (window as unknown as { __gridProbe: ProbeState }).__gridProbe = state;
+  const w = window as unknown as ProbeWindow;
+  const state: ProbeState = { recording: false, frames: [], blockingMs: 0, commits: 0 };
+  w.__gridProbe = state;
   let last: number | undefined;
   const tick = (now: number) => {
     if (state.recording && last !== undefined) state.frames.push(now - last);
@@ -32,13 +35,37 @@ export function installProbe(selector: string): void {
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+  new PerformanceObserver((list) => {
+    if (!state.recording) return;
+    for (const entry of list.getEntries()) {
+      state.blockingMs += (
+        entry as PerformanceEntry & { blockingDuration: number }
+      ).blockingDuration;
+    }
+  }).observe({ type: 'long-animation-frame' });
+  // React reports each commit to the DevTools hook when one is present, also in production builds.
+  let renderers = 0;
+  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    isDisabled: false,
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => ++renderers,
+    onCommitFiberRoot: () => {
+      if (state.recording) state.commits += 1;
+    },
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    onScheduleFiberRoot: () => {},
+    checkDCE: () => {},
+  };
   // Load events do not bubble, but they pass the document on the way down.
   document.addEventListener(
     'load',
     (event) => {
       const target = event.target as Element | null;
       if (state.firstTileMs !== undefined || target?.tagName !== 'IMG') return;
-      if (target.closest(selector)) state.firstTileMs = performance.now();
+      if (target.closest(selector) || target.matches(selector))
+        state.firstTileMs = performance.now();
     },
     true,
   );
@@ -61,21 +88,50 @@ export function markScroller(selector: string): boolean {
   return false;
 }
 
-export function sampleGrid(selector: string): GridSample {
+/**
+ * Scrolls the marked scroller by `step` every `everyMs` until `distance` has
+ * been driven, from a timer inside the page: every side gets the same steps,
+ * however busy it is. Resolves with the distance actually moved.
+ */
+export function scriptedScroll(args: {
+  distance: number;
+  step: number;
+  everyMs: number;
+}): Promise<number> {
   const scroller = document.querySelector('[data-grid-scroller]') as HTMLElement;
-  let lastIndex = -1;
-  const tiles = document.querySelectorAll(selector);
-  for (const tile of tiles) {
-    const index = Number(tile.getAttribute('data-testid')!.split('-').pop());
-    if (index > lastIndex) lastIndex = index;
-  }
-  const { scrollTop, scrollHeight, clientHeight } = scroller;
-  return {
-    mounted: tiles.length,
-    lastIndex,
-    // The grid's own end rule allows a pixel short of the end.
-    atEnd: scrollTop + clientHeight >= scrollHeight - 1,
-    scrollTop,
-    scrollHeight,
-  };
+  const start = scroller.scrollTop;
+  let driven = 0;
+  return new Promise((resolve) => {
+    const timer = setInterval(() => {
+      scroller.scrollBy(0, args.step);
+      driven += args.step;
+      if (driven >= args.distance) {
+        clearInterval(timer);
+        // One more frame, so the last step's frame is counted.
+        requestAnimationFrame(() => resolve(scroller.scrollTop - start));
+      }
+    }, args.everyMs);
+  });
+}
+
+/**
+ * Scrolls to the end until the tile at `index` is in the document, or
+ * `capMs` has passed. Resolves with whether it got there.
+ */
+export function loadUpTo(args: { index: number; capMs: number }): Promise<boolean> {
+  const scroller = document.querySelector('[data-grid-scroller]') as HTMLElement;
+  const deadline = performance.now() + args.capMs;
+  return new Promise((resolve) => {
+    const timer = setInterval(() => {
+      const there = document.querySelector(`[data-testid="wallpaper-tile-${args.index}"]`) !== null;
+      if (there || performance.now() > deadline) {
+        clearInterval(timer);
+        resolve(there);
+        return;
+      }
+      // Away and back, so the grid sees an arrival at the end each time.
+      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 50);
+      setTimeout(() => (scroller.scrollTop = scroller.scrollHeight), 60);
+    }, 200);
+  });
 }

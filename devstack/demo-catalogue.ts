@@ -30,6 +30,8 @@ export interface DemoImage {
   height: number;
   scene: SceneKind;
   seed: number;
+  /** A smaller copy drawn from the picture, for the grid: its path, and its width. */
+  thumbnail?: { file: string; width: number };
 }
 
 export interface DemoWallpaper {
@@ -39,6 +41,9 @@ export interface DemoWallpaper {
 }
 
 export const wallpaperCount = 45;
+
+/** The grid's copies are this wide: a tile's width on a phone at 2× density, and a little more. */
+export const thumbnailWidth = 360;
 
 // Phone screens (19.5:9, 16:9, 20:9) and the 3:4, 2:3 and square shapes
 // that make the grid's tiles uneven.
@@ -62,7 +67,14 @@ export const demoWallpapers: readonly DemoWallpaper[] = Array.from(
     return {
       id,
       category,
-      image: { file: `wallpapers/${id}.jpg`, width, height, scene: category.scene, seed: i + 1 },
+      image: {
+        file: `wallpapers/${id}.jpg`,
+        width,
+        height,
+        scene: category.scene,
+        seed: i + 1,
+        thumbnail: { file: `thumbnails/${id}.jpg`, width: thumbnailWidth },
+      },
     };
   },
 );
@@ -105,6 +117,9 @@ function wallpaperFields(w: DemoWallpaper, index: number, imagesBaseUrl: string)
       { length: favourites },
       (_, k) => users[(start + k * 3) % users.length]!,
     ),
+    thumbnailUrl: `${imagesBaseUrl}/${w.image.thumbnail!.file}`,
+    imageWidth: w.image.width,
+    imageHeight: w.image.height,
   };
 }
 

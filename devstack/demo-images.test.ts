@@ -13,7 +13,11 @@ const small = (image: DemoImage): DemoImage => ({
   ...image,
   width: Math.round(image.width / 5),
   height: Math.round(image.height / 5),
+  ...(image.thumbnail && { thumbnail: { ...image.thumbnail, width: 72 } }),
 });
+
+// Drawing is real work: on a machine busy with other builds it takes far longer than alone.
+jest.setTimeout(180_000);
 
 describe('ensureDemoImages', () => {
   let root: string;
@@ -27,16 +31,36 @@ describe('ensureDemoImages', () => {
       const meta = await sharp(path.join(root, image.file)).metadata();
       expect([meta.format, meta.width, meta.height]).toEqual(['jpeg', image.width, image.height]);
     }
+    // Each wallpaper also gets a thumbnail of its own shape; the covers need none.
+    const wallpapers = images.filter((image) => image.thumbnail !== undefined);
+    expect(wallpapers).toHaveLength(45);
+    for (const { thumbnail, width, height } of wallpapers) {
+      const meta = await sharp(path.join(root, thumbnail!.file)).metadata();
+      expect([meta.format, meta.width]).toEqual(['jpeg', 72]);
+      expect(meta.height! / 72).toBeCloseTo(height / width, 1);
+    }
     expect(
       fs.readdirSync(path.join(root, 'wallpapers')).filter((f) => f.endsWith('.partial')),
     ).toEqual([]);
+  });
+
+  it('weighs what a real wallpaper does, and its thumbnail a small part of that', async () => {
+    const image = demoWallpapers[0]!.image;
+    expect([image.width, image.height]).toEqual([1080, 2340]);
+    await ensureDemoImages(root, [image]);
+    const full = fs.statSync(path.join(root, image.file)).size;
+    const thumbnail = fs.statSync(path.join(root, image.thumbnail!.file)).size;
+    expect(full).toBeGreaterThan(400_000);
+    expect(full).toBeLessThan(1_500_000);
+    expect(thumbnail / full).toBeLessThan(0.1);
   });
 
   it('redraws only what is missing, and everything once the drawings change', async () => {
     const images = demoImages.slice(0, 3).map(small);
     await ensureDemoImages(root, images);
     fs.rmSync(path.join(root, images[1]!.file));
-    expect(await ensureDemoImages(root, images)).toMatchObject({ generated: 1, kept: 2 });
+    fs.rmSync(path.join(root, images[2]!.thumbnail!.file));
+    expect(await ensureDemoImages(root, images)).toMatchObject({ generated: 2, kept: 1 });
 
     fs.writeFileSync(path.join(root, '.art-version'), 'an older drawing');
     expect(await ensureDemoImages(root, images)).toMatchObject({ generated: 3, kept: 0 });

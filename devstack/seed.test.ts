@@ -34,7 +34,6 @@ describe('seedDemoCatalogue', () => {
   it('stores the wallpaper fields with their document types', async () => {
     const docs = await readAll(projectId, 'wallpapers');
     const names = new Set(demoCategories.map((c) => c.name));
-    const files = new Set(demoImages.map((i) => i.file));
     for (const doc of docs) {
       const f = doc.fields;
       expect(Object.keys(f).sort()).toEqual([
@@ -42,7 +41,10 @@ describe('seedDemoCatalogue', () => {
         'downloadsCount',
         'favoriteUsers',
         'id',
+        'imageHeight',
         'imageUrl',
+        'imageWidth',
+        'thumbnailUrl',
         'uploadDate',
         'viewsCount',
       ]);
@@ -50,7 +52,14 @@ describe('seedDemoCatalogue', () => {
       expect(names.has(f.category!.stringValue as string)).toBe(true);
       const url = f.imageUrl!.stringValue as string;
       expect(url.startsWith(`${imagesBaseUrl}/`)).toBe(true);
-      expect(files.has(url.slice(imagesBaseUrl.length + 1))).toBe(true);
+      const image = demoImages.find((i) => url === `${imagesBaseUrl}/${i.file}`)!;
+      expect(image).toBeDefined();
+      // The grid's copy, and the picture's size so a tile takes its shape before it loads.
+      expect(f.thumbnailUrl!.stringValue).toBe(`${imagesBaseUrl}/${image.thumbnail!.file}`);
+      expect([f.imageWidth!.integerValue, f.imageHeight!.integerValue]).toEqual([
+        String(image.width),
+        String(image.height),
+      ]);
       expect(f.downloadsCount!.integerValue).toMatch(/^\d+$/);
       expect(f.viewsCount!.integerValue).toMatch(/^\d+$/);
       expect(f.uploadDate!.timestampValue).toMatch(/^2024-\d\d-\d\dT[\d:]{8}(\.\d+)?Z$/);

@@ -17,9 +17,11 @@ afterAll(() => app?.close());
 const FIRST_PAGE_MS = 20_000;
 
 const tile = (page: Page, index: number) => page.getByTestId(`wallpaper-tile-${index}`);
+const grid = (page: Page) => page.getByTestId('wallpaper-grid');
 
-async function openHome() {
+async function openHome(viewport?: { width: number; height: number }) {
   const page = await app.newPage();
+  if (viewport) await page.setViewportSize(viewport);
   const problems = watchProblems(page);
   // Requests the app sends to the catalogue (the SDK's channel posts).
   const catalogueRequests: string[] = [];
@@ -32,17 +34,52 @@ async function openHome() {
   return { page, problems, catalogueRequests };
 }
 
-/** Wheels down over the grid until `done` holds, as a user flicking to the end again and again. */
+const scrollTop = (page: Page) => grid(page).evaluate((el) => el.scrollTop);
+const scrollTo = (page: Page, top: number) =>
+  grid(page).evaluate((el, y) => el.scrollTo(0, y), top);
+const scrollToEnd = (page: Page) =>
+  grid(page).evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight));
+
+/** Scrolls to the end again and again until `done` holds, as a user flicking down. */
 async function scrollUntil(page: Page, done: () => Promise<boolean>) {
-  await page.mouse.move(195, 500);
   for (let i = 0; i < 60 && !(await done()); i++) {
-    await page.mouse.wheel(0, 4000);
+    await scrollToEnd(page);
     await page.waitForTimeout(150);
   }
 }
 
+interface TileBox {
+  index: number;
+  left: number;
+  top: number;
+  bottom: number;
+  width: number;
+  height: number;
+}
+
+/** Where the tiles in the document sit, in the grid's content coordinates. */
+function tileBoxes(page: Page): Promise<TileBox[]> {
+  return grid(page).evaluate((scroller) => {
+    const origin = scroller.getBoundingClientRect();
+    return [...scroller.querySelectorAll('[data-testid^="wallpaper-tile-"]')]
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        const top = r.top - origin.top + scroller.scrollTop;
+        return {
+          index: Number(el.getAttribute('data-testid')!.split('-').pop()),
+          left: r.left - origin.left,
+          top,
+          bottom: top + r.height,
+          width: r.width,
+          height: r.height,
+        };
+      })
+      .sort((a, b) => a.index - b.index);
+  });
+}
+
 describe('the home feed in the browser', () => {
-  it('shows ten placeholders, then the grid, each tile as tall as its image', async () => {
+  it("shows ten placeholders, then the grid, each tile in its picture's shape from the start", async () => {
     const { page, problems } = await openHome();
 
     await page.getByTestId('skeleton-box').first().waitFor({ timeout: FIRST_PAGE_MS });
@@ -50,40 +87,149 @@ describe('the home feed in the browser', () => {
 
     await tile(page, 0).waitFor({ timeout: FIRST_PAGE_MS });
     expect(await page.getByTestId('skeleton-box').count()).toBe(0);
-    // The first wallpaper is 1080 × 2340: once its image is in, so is its tile's shape.
-    const { width, height } = demoWallpapers[0]!.image;
+    // The catalogue gives each picture's size: the box has its shape before any image is in.
+    // (Tiles far below the viewport are already spacers.)
+    const boxes = await tileBoxes(page);
+    expect(boxes.length).toBeGreaterThan(10);
+    for (const box of boxes) {
+      const { width, height } = demoWallpapers[box.index]!.image;
+      expect(box.height / box.width).toBeCloseTo(height / width, 1);
+    }
+    // Nothing moves as the images arrive.
     await page.waitForFunction(
-      (ratio) => {
-        const box = document.querySelector('[data-testid="wallpaper-tile-0"]');
-        const rect = box?.getBoundingClientRect();
-        return rect !== undefined && Math.abs(rect.height / rect.width - ratio) < 0.02;
-      },
-      height / width,
-      { timeout: 10_000 },
+      () =>
+        [...document.querySelectorAll('[data-testid^="wallpaper-tile-"] img')].every(
+          (img) => (img as HTMLImageElement).complete,
+        ),
+      undefined,
+      { timeout: 20_000 },
     );
+    expect(await tileBoxes(page)).toEqual(boxes);
     expect(problems).toEqual([]);
   });
 
-  it('appends pages while scrolled to the end until all are shown, then asks again without repeats', async () => {
+  it('draws thumbnails, the first row first, as decorative images under named buttons', async () => {
+    const { page } = await openHome();
+    await tile(page, 0).waitFor({ timeout: FIRST_PAGE_MS });
+
+    const images = await grid(page).evaluate((el) =>
+      [...el.querySelectorAll<HTMLImageElement>('[data-testid^="wallpaper-tile-"] img')]
+        .sort(
+          (a, b) => Number(a.parentElement!.dataset.index) - Number(b.parentElement!.dataset.index),
+        )
+        .map((img) => ({
+          src: img.getAttribute('src'),
+          alt: img.getAttribute('alt'),
+          loading: img.loading,
+          priority: img.getAttribute('fetchpriority'),
+        })),
+    );
+    const indices = (await tileBoxes(page)).map((b) => b.index);
+    expect(images.map((i) => i.src)).toEqual(
+      indices.map((i) => `${app.stack.imagesBaseUrl}/${demoWallpapers[i]!.image.thumbnail!.file}`),
+    );
+    expect(images.every((i) => i.alt === '')).toBe(true);
+    expect(images.slice(0, 2).map((i) => [i.loading, i.priority])).toEqual([
+      ['eager', 'high'],
+      ['eager', 'high'],
+    ]);
+    expect(images.slice(2).every((i) => i.loading === 'lazy' && i.priority === null)).toBe(true);
+
+    const name = `${demoWallpapers[2]!.category.name} wallpaper, 3 of 20`;
+    await page.getByRole('button', { name, exact: true }).waitFor();
+    // A tile's name is its label alone: no picture, no icon glyph in it.
+    const snapshot = await tile(page, 2).ariaSnapshot();
+    expect(snapshot.trim()).toBe(`- button "${name}"`);
+  });
+
+  it('places each tile under the shorter column, 8 apart', async () => {
+    const { page } = await openHome();
+    await tile(page, 0).waitFor({ timeout: FIRST_PAGE_MS });
+
+    const boxes = await tileBoxes(page);
+    const lefts = [...new Set(boxes.map((b) => Math.round(b.left)))].sort((a, b) => a - b);
+    expect(lefts).toHaveLength(2);
+    const bottoms = [0, 0];
+    for (const box of boxes) {
+      const column = lefts.indexOf(Math.round(box.left));
+      const other = 1 - column;
+      // The shorter column takes the next tile (the left one of two equal columns).
+      expect(bottoms[column]!).toBeLessThanOrEqual(bottoms[other]! + (column === 1 ? -0.5 : 0.5));
+      const gap = box.top - bottoms[column]!;
+      expect(gap).toBeCloseTo(8, 0);
+      bottoms[column] = box.bottom;
+    }
+    expect(lefts[1]! - lefts[0]! - boxes[0]!.width).toBeCloseTo(8, 0);
+  });
+
+  it('appends pages at the end until all are shown; one read per return to the end', async () => {
     const { page, problems, catalogueRequests } = await openHome();
     await tile(page, 0).waitFor({ timeout: FIRST_PAGE_MS });
 
-    await scrollUntil(page, () => tile(page, wallpaperCount - 1).isVisible());
+    await scrollUntil(page, async () => (await tile(page, wallpaperCount - 1).count()) > 0);
     await tile(page, wallpaperCount - 1).waitFor();
-
-    const asked = catalogueRequests.length;
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(500);
-    await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(1000);
-    expect(catalogueRequests.length).toBeGreaterThan(asked);
+
+    // Three returns to the end of the exhausted feed, each with several scroll events there.
+    const before = catalogueRequests.length;
+    for (let back = 0; back < 3; back++) {
+      const end = await grid(page).evaluate((el) => el.scrollHeight - el.clientHeight);
+      await scrollTo(page, end - 600);
+      await page.waitForTimeout(100);
+      for (const y of [end - 0.75, end - 0.5, end - 0.25, end]) {
+        await scrollTo(page, y);
+        await page.waitForTimeout(50);
+      }
+    }
+    await page.waitForTimeout(1500);
+    const reads = catalogueRequests.length - before;
+    expect(reads).toBeGreaterThan(0);
+    expect(reads).toBeLessThanOrEqual(6);
     // Every wallpaper is in the list once: no tile beyond the last.
     expect(await tile(page, wallpaperCount).count()).toBe(0);
     expect(await tile(page, wallpaperCount - 1).isVisible()).toBe(true);
     expect(problems).toEqual([]);
   });
 
-  it('opens the preview at the tapped wallpaper, titled with its category', async () => {
+  it('pages on by itself on a window the first page does not fill', async () => {
+    const { page, problems } = await openHome({ width: 390, height: 4000 });
+    await tile(page, 0).waitFor({ timeout: FIRST_PAGE_MS });
+
+    // Twenty tiles come to about 2,000 of the 3,944 to fill: the next page comes without a scroll.
+    await tile(page, 20).waitFor({ timeout: 30_000 });
+    const { clientHeight, scrollHeight } = await grid(page).evaluate((el) => ({
+      clientHeight: el.clientHeight,
+      scrollHeight: el.scrollHeight,
+    }));
+    expect(scrollHeight).toBeGreaterThan(clientHeight);
+    await page.waitForTimeout(1500);
+    // Filled: it waits for the end to be reached, then the short last page.
+    expect(await page.locator('[data-testid^="wallpaper-tile-"]').count()).toBe(40);
+    await scrollToEnd(page);
+    await tile(page, wallpaperCount - 1).waitFor();
+    expect(problems).toEqual([]);
+  });
+
+  it('keeps only the tiles near the viewport; spacers hold the place of the others', async () => {
+    const { page } = await openHome();
+    await tile(page, 0).waitFor({ timeout: FIRST_PAGE_MS });
+    const first = (await tileBoxes(page))[0]!;
+    await scrollUntil(page, async () => (await tile(page, wallpaperCount - 1).count()) > 0);
+    await tile(page, wallpaperCount - 1).waitFor();
+    const height = await grid(page).evaluate((el) => el.scrollHeight);
+
+    await page.waitForFunction(() => !document.querySelector('[data-testid="wallpaper-tile-0"]'));
+    expect(await page.locator('[data-testid^="wallpaper-tile-"]').count()).toBeLessThan(
+      wallpaperCount,
+    );
+    expect(await grid(page).evaluate((el) => el.scrollHeight)).toBe(height);
+
+    await scrollTo(page, 0);
+    await tile(page, 0).waitFor();
+    expect((await tileBoxes(page))[0]).toEqual(first);
+  });
+
+  it('opens the preview at a tapped wallpaper, and from the keyboard', async () => {
     const { page } = await openHome();
     await tile(page, 3).click({ timeout: FIRST_PAGE_MS });
 
@@ -91,16 +237,23 @@ describe('the home feed in the browser', () => {
     await page
       .getByRole('heading', { name: demoWallpapers[3]!.category.name, exact: true })
       .waitFor();
+
+    await page.goBack();
+    await tile(page, 5).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/index=5/);
+    await page.goBack();
+    await tile(page, 4).focus();
+    await page.keyboard.press('Space');
+    await page.waitForURL(/index=4/);
   });
 
-  it('shows the six categories on the second tab, the feed kept where it was', async () => {
+  it('keeps the feed where it was across the categories tab and a preview', async () => {
     const { page } = await openHome();
     await tile(page, 0).waitFor({ timeout: FIRST_PAGE_MS });
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 600);
+    await scrollTo(page, 900);
     await page.waitForTimeout(300);
-    const grid = page.getByTestId('wallpaper-grid');
-    const offset = await grid.evaluate((el) => el.scrollTop);
+    const offset = await scrollTop(page);
     expect(offset).toBeGreaterThan(0);
 
     await page.getByRole('tab', { name: 'Categories' }).click();
@@ -108,9 +261,16 @@ describe('the home feed in the browser', () => {
       await page.getByText(category.name, { exact: true }).waitFor();
     }
     expect(await tile(page, 0).isVisible()).toBe(false);
-
     await page.getByRole('tab', { name: 'Home' }).click();
-    expect(await grid.evaluate((el) => el.scrollTop)).toBe(offset);
+    expect(await scrollTop(page)).toBe(offset);
+
+    const shown = (await tileBoxes(page)).find((b) => b.top > offset + 100)!;
+    await tile(page, shown.index).click();
+    await page.waitForURL(new RegExp(`index=${shown.index}`));
+    await page.getByRole('button', { name: 'Back' }).click();
+    await tile(page, shown.index).waitFor();
+    await page.waitForTimeout(500);
+    expect(await scrollTop(page)).toBe(offset);
   });
 
   // Last: it stops the catalogue for the rest of the file.

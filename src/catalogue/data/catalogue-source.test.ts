@@ -5,6 +5,7 @@ import { startFirestoreEmulator, type RunningEmulator } from '../../../devstack/
 import { freePort } from '../../../devstack/free-port';
 import { writeDocuments } from '../../../devstack/firestore-rest';
 import {
+  DoubleValue,
   emulatorHost,
   seedDocuments,
   TimestampValue,
@@ -155,6 +156,35 @@ describe('the catalogue against the Firestore emulator', () => {
     const { source } = await catalogue({ wallpapers: docs });
     const page = await source.getWallpapers('wallpapers', 20, undefined);
     expect(idsOf(page)).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('reads the picture hints where they are sound, and each document as before where not', async () => {
+    const hints: Record<string, unknown>[] = [
+      {
+        thumbnailUrl: 'http://127.0.0.1:9199/thumbnails/wp-001.jpg',
+        imageWidth: 1080,
+        imageHeight: 2340,
+      },
+      {},
+      { thumbnailUrl: '', imageWidth: new DoubleValue(1080), imageHeight: 1920.5 },
+      { thumbnailUrl: 42, imageWidth: '1080', imageHeight: -1 },
+      { thumbnailUrl: ['x'], imageWidth: { w: 1 }, imageHeight: 2340 },
+    ];
+    const docs = ids.slice(0, hints.length).map((id, i) => {
+      const doc = wallpaperDoc(id, i);
+      return { ...doc, fields: { ...doc.fields, ...hints[i] } } as SeedDocument;
+    });
+    const { source } = await catalogue({ wallpapers: docs });
+    const page = await source.getWallpapers('wallpapers', 20, undefined);
+    expect(page.map((w) => [w.id, w.thumbnailUrl, w.imageWidth, w.imageHeight])).toEqual([
+      ['wp-001', 'http://127.0.0.1:9199/thumbnails/wp-001.jpg', 1080, 2340],
+      ['wp-002', undefined, undefined, undefined],
+      // A whole-valued double reads as the integer it holds; half a pixel is no size.
+      ['wp-003', undefined, undefined, undefined],
+      ['wp-004', undefined, undefined, undefined],
+      ['wp-005', undefined, undefined, undefined],
+    ]);
+    expect(page.map((w) => w.imageUrl)).toEqual(docs.map((d) => d.fields.imageUrl));
   });
 
   it('fails the whole page when one document is malformed', async () => {

@@ -70,6 +70,77 @@ describe('wallpaper fromDocument', () => {
   });
 });
 
+describe('wallpaper picture hints', () => {
+  const picture = {
+    thumbnailUrl: 'http://127.0.0.1/t/wp-001.jpg',
+    imageWidth: 1080,
+    imageHeight: 2340,
+  };
+  const read = (change: DocumentData) => {
+    const w = WallpaperDocument.fromDocument({ ...valid, ...change }, handle);
+    return [w.thumbnailUrl, w.imageWidth, w.imageHeight];
+  };
+
+  it('reads a thumbnail and the picture size when given', () => {
+    expect(read(picture)).toEqual(['http://127.0.0.1/t/wp-001.jpg', 1080, 2340]);
+    expect(WallpaperDocument.fromDocument({ ...valid, ...picture }, handle).aspectRatio).toBe(
+      1080 / 2340,
+    );
+  });
+
+  it.each([
+    ['absent', {}, [undefined, undefined, undefined]],
+    [
+      'null',
+      { thumbnailUrl: null, imageWidth: null, imageHeight: null },
+      [undefined, undefined, undefined],
+    ],
+    ['an empty thumbnail', { ...picture, thumbnailUrl: '' }, [undefined, 1080, 2340]],
+    ['a thumbnail as a number', { ...picture, thumbnailUrl: 7 }, [undefined, 1080, 2340]],
+    [
+      'a size as text',
+      { ...picture, imageWidth: '1080' },
+      [picture.thumbnailUrl, undefined, undefined],
+    ],
+    [
+      'a fractional size',
+      { ...picture, imageHeight: 2340.5 },
+      [picture.thumbnailUrl, undefined, undefined],
+    ],
+    ['a zero size', { ...picture, imageWidth: 0 }, [picture.thumbnailUrl, undefined, undefined]],
+    [
+      'a negative size',
+      { ...picture, imageHeight: -2340 },
+      [picture.thumbnailUrl, undefined, undefined],
+    ],
+    ['only a width', { imageWidth: 1080 }, [undefined, undefined, undefined]],
+  ])(
+    'drops what is %s, and reads the rest of the document as before',
+    (_name, change, expected) => {
+      expect(read(change)).toEqual(expected);
+      expect(WallpaperDocument.fromDocument({ ...valid, ...change }, handle).imageUrl).toBe(
+        valid.imageUrl,
+      );
+    },
+  );
+
+  it('writes the hints after the seven fields, only when present', () => {
+    const w = WallpaperDocument.fromDocument({ ...valid, ...picture }, handle);
+    expect(Object.keys(WallpaperDocument.toFieldMap(w)).slice(7)).toEqual([
+      'thumbnailUrl',
+      'imageWidth',
+      'imageHeight',
+    ]);
+  });
+
+  it('tells records apart by their hints', () => {
+    const a = WallpaperDocument.fromDocument({ ...valid, ...picture }, handle);
+    const b = WallpaperDocument.fromDocument({ ...valid, ...picture, imageWidth: 1200 }, handle);
+    expect(a.equals(WallpaperDocument.fromDocument({ ...valid, ...picture }, handle))).toBe(true);
+    expect(a.equals(b)).toBe(false);
+  });
+});
+
 describe('wallpaper toFieldMap', () => {
   it('gives the seven document fields in order, absent as null, no handle', () => {
     const w = WallpaperDocument.fromDocument({ ...valid, category: undefined }, handle);

@@ -51,3 +51,18 @@ export function requiredTextList(fields: DocumentData, field: string): string[] 
     return item;
   });
 }
+
+// The picture fields are hints the feed can do without: a value of the wrong
+// kind is dropped, never a reason to fail the page it is on.
+
+/** A non-empty text, or absent for anything else. */
+export function hintText(fields: DocumentData, field: string): string | undefined {
+  const value: unknown = fields[field];
+  return typeof value === 'string' && value.length > 0 ? value : undefined;
+}
+
+/** A positive whole number, or absent for anything else. */
+export function hintPositiveInteger(fields: DocumentData, field: string): number | undefined {
+  const value: unknown = fields[field];
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined;
+}

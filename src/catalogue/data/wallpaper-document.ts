@@ -3,6 +3,8 @@ import type { DocumentData } from 'firebase/firestore';
 import type { DocumentHandle } from '../model/document-handle';
 import { Wallpaper } from '../model/wallpaper';
 import {
+  hintPositiveInteger,
+  hintText,
   optionalInteger,
   optionalText,
   requiredTextList,
@@ -27,11 +29,20 @@ export function fromDocument(fields: DocumentData, handle: DocumentHandle): Wall
     viewsCount,
     favoriteUsers,
     handle,
+    {
+      thumbnailUrl: hintText(fields, 'thumbnailUrl'),
+      imageWidth: hintPositiveInteger(fields, 'imageWidth'),
+      imageHeight: hintPositiveInteger(fields, 'imageHeight'),
+    },
   );
 }
 
-/** The record's document fields, in field order; the handle is not a field. */
+/**
+ * The record's document fields, in field order; the handle is not a field.
+ * The picture hints follow only when the record has them.
+ */
 export function toFieldMap(wallpaper: Wallpaper): Record<string, unknown> {
+  const { thumbnailUrl, imageWidth, imageHeight } = wallpaper;
   return {
     id: wallpaper.id ?? null,
     imageUrl: wallpaper.imageUrl ?? null,
@@ -40,5 +51,7 @@ export function toFieldMap(wallpaper: Wallpaper): Record<string, unknown> {
     downloadsCount: wallpaper.downloadsCount ?? null,
     viewsCount: wallpaper.viewsCount ?? null,
     favoriteUsers: [...wallpaper.favoriteUsers],
+    ...(thumbnailUrl !== undefined && { thumbnailUrl }),
+    ...(imageWidth !== undefined && { imageWidth, imageHeight }),
   };
 }

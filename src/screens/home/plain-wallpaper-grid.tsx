@@ -1,41 +1,37 @@
-import { useCallback } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
 import { useWallpaperFeed } from '../common/hooks/use-wallpaper-feed';
 import { GRID_HALF_GAP } from './grid-spacing';
-import { isAtEnd } from './wallpaper-grid';
+import { usePagingTrigger } from './use-paging-trigger';
 import { WallpaperTile } from './wallpaper-tile';
 
 const tileKey = (wallpaper: Wallpaper, index: number) => wallpaper.id ?? `#${index}`;
 
 /**
  * The feed's tiles in two plain columns, every tile mounted: the baseline the
- * benchmark holds the virtualised grid against. Tiles alternate between the
+ * benchmark holds the product's grid against. Tiles alternate between the
  * columns, so a tile keeps its column (and stays mounted) as pages arrive;
  * paging is the grid's own rule.
  */
 export function PlainWallpaperGrid() {
   const { state, loadNextPage } = useWallpaperFeed();
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (isAtEnd(event.nativeEvent)) loadNextPage();
-    },
-    [loadNextPage],
-  );
+  const total = state.wallpapers.length;
+  const paging = usePagingTrigger(total, loadNextPage);
   const tiles = state.wallpapers.map((wallpaper, index) => (
-    <WallpaperTile key={tileKey(wallpaper, index)} wallpaper={wallpaper} index={index} />
+    <WallpaperTile
+      key={tileKey(wallpaper, index)}
+      wallpaper={wallpaper}
+      index={index}
+      total={total}
+    />
   ));
   return (
     <ScrollView
       testID="wallpaper-grid"
-      onScroll={onScroll}
+      onScroll={paging.onScroll}
+      onLayout={paging.onLayout}
+      onContentSizeChange={paging.onContentSizeChange}
       scrollEventThrottle={16}
       contentContainerStyle={styles.content}
     >

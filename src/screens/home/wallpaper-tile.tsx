@@ -9,37 +9,50 @@ import type { RootStackParamList } from '../../navigation/route-params';
 import { useTheme } from '../../navigation/theme/use-theme';
 import { GRID_HALF_GAP } from './grid-spacing';
 import { ImageRatios } from './image-ratios';
+import { tileImageUrl, tileLabel } from './tile-label';
 
 export interface WallpaperTileProps {
   readonly wallpaper: Wallpaper;
   readonly index: number;
+  /** Wallpapers loaded so far: the tile's name tells its place among them. */
+  readonly total: number;
 }
 
 /** One wallpaper of the feed, as tall as its image at the column's width; a tap opens the preview. */
-export const WallpaperTile = memo(function WallpaperTile({ wallpaper, index }: WallpaperTileProps) {
+export const WallpaperTile = memo(function WallpaperTile({
+  wallpaper,
+  index,
+  total,
+}: WallpaperTileProps) {
   const theme = useTheme();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const { imageUrl } = wallpaper;
-  // Re-render once the image reports its size; the ratio itself is read from the shared store.
+  const imageUrl = tileImageUrl(wallpaper);
+  const knownRatio = wallpaper.aspectRatio;
+  // Without a size from the catalogue, re-render once the image reports its size.
   const [, setLoaded] = useState<string>();
   const onLoad = useCallback(
     ({ source }: ImageLoadEventData) => {
-      if (imageUrl === undefined) return;
+      if (imageUrl === undefined || knownRatio !== undefined) return;
       ImageRatios.learn(imageUrl, source.width, source.height);
       setLoaded(imageUrl);
     },
-    [imageUrl],
+    [imageUrl, knownRatio],
   );
   return (
     <View style={styles.cell}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Wallpaper ${wallpaper.category ?? ''}`.trim()}
+        role="button"
+        aria-label={tileLabel(wallpaper, index, total)}
         accessibilityHint="Opens the preview"
         testID={`wallpaper-tile-${index}`}
         onPress={() => navigation.push('WallpaperPreview', { index })}
         android_ripple={{ color: theme.touchFeedback, foreground: true }}
-        style={[styles.tile, { aspectRatio: ImageRatios.of(imageUrl) }]}
+        style={[
+          styles.tile,
+          // A quiet box of the placeholder colour shows while the image loads, or if it fails.
+          { backgroundColor: theme.skeleton.base },
+          { aspectRatio: knownRatio ?? ImageRatios.of(imageUrl) },
+        ]}
       >
         {({ pressed }) => (
           <>
@@ -49,6 +62,8 @@ export const WallpaperTile = memo(function WallpaperTile({ wallpaper, index }: W
               contentFit="cover"
               recyclingKey={imageUrl}
               onLoad={onLoad}
+              accessible={false}
+              aria-hidden
               style={StyleSheet.absoluteFill}
             />
             {pressed && (

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { WallpaperFeedController } from '../../../catalogue/control/wallpaper-feed-controller';
 import { LoadFirstPage, LoadNextPage } from '../../../catalogue/control/wallpaper-feed-events';
 import type { FeedState } from '../../../catalogue/control/wallpaper-feed-states';
+import type { StateSource } from '../../../platform/controller';
 import { useController } from '../../../platform/controller-provider';
 import { useControllerState, type RebuildWhen } from '../../../platform/use-controller-state';
 
@@ -39,4 +40,9 @@ export function useFeedActions(): Omit<WallpaperFeed, 'state'> {
 export function useFeedSnapshot(): () => FeedState {
   const controller = useController(WallpaperFeedController);
   return () => controller.state;
+}
+
+/** The feed itself, for a view that follows its states without React (the web grid). */
+export function useFeedSource(): StateSource<FeedState> {
+  return useController(WallpaperFeedController);
 }

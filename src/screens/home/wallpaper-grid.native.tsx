@@ -1,0 +1,46 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { StyleSheet } from 'react-native';
+
+import type { Wallpaper } from '../../catalogue/model/wallpaper';
+import { useWallpaperFeed } from '../common/hooks/use-wallpaper-feed';
+import { GRID_HALF_GAP } from './grid-spacing';
+import { usePagingTrigger } from './use-paging-trigger';
+import { WallpaperTile } from './wallpaper-tile';
+
+const renderTile: ListRenderItem<Wallpaper> = ({ item, index, extraData }) => (
+  <WallpaperTile wallpaper={item} index={index} total={extraData as number} />
+);
+
+const tileKey = (wallpaper: Wallpaper, index: number) => wallpaper.id ?? `#${index}`;
+
+/**
+ * The feed in two masonry columns (each tile joins the shorter one), built as
+ * tiles scroll into view by FlashList. It asks for the next page on arriving
+ * at the end, and while the pages so far do not fill the screen.
+ */
+export function WallpaperGrid() {
+  const { state, loadNextPage } = useWallpaperFeed();
+  const count = state.wallpapers.length;
+  const paging = usePagingTrigger(count, loadNextPage);
+  return (
+    <FlashList
+      testID="wallpaper-grid"
+      data={state.wallpapers}
+      extraData={count}
+      renderItem={renderTile}
+      keyExtractor={tileKey}
+      masonry
+      optimizeItemArrangement
+      numColumns={2}
+      onScroll={paging.onScroll}
+      onLayout={paging.onLayout}
+      onContentSizeChange={paging.onContentSizeChange}
+      scrollEventThrottle={16}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: GRID_HALF_GAP },
+});
