@@ -220,6 +220,10 @@ describe('the web app, installed and offline', () => {
 
     await context.setOffline(true);
     await app.stack.emulator.stop();
+    // The worker is offline too: what it answers from now on comes from its caches.
+    const [worker] = context.serviceWorkers();
+    const reach = `fetch(${JSON.stringify(shown[0])}, { mode: 'cors' }).then(() => 'reached', () => 'offline')`;
+    expect(await worker!.evaluate(reach)).toBe('offline');
     const sent: string[] = [];
     page.on('request', (request) => {
       if (request.url().startsWith(app.stack.crashCollector.url)) sent.push(request.url());
