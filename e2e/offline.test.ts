@@ -248,6 +248,16 @@ describe('the web app, installed and offline', () => {
     await showCategories(page);
 
     const storage = await storageFigures(page);
+    const everyCached = await inPage<string[]>(
+      page,
+      `const urls = [];
+       for (const name of await caches.keys()) {
+         for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+       }
+       return urls;`,
+    );
+    // Firestore keeps its own cache; none of its traffic is in the worker's.
+    expect(everyCached.filter((url) => new URL(url).host === app.stack.emulator.host)).toEqual([]);
     console.log(
       `offline reload: first tile with its image after ${firstTileMs} ms; storage ` +
         JSON.stringify(storage),
