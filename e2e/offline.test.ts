@@ -276,7 +276,7 @@ describe('the web app, installed and offline', () => {
     await page.close();
   });
 
-  it('back online, a new start reads the server first and shows a wallpaper added meanwhile', async () => {
+  it('back online, a new start reads the server first and shows a wallpaper added meanwhile, in two tabs at once', async () => {
     await context.setOffline(false);
     await app.stack.emulator.stop();
     const { port, projectId } = app.stack.emulator;
@@ -302,11 +302,20 @@ describe('the web app, installed and offline', () => {
       },
     ]);
 
-    const page = await context.newPage();
-    await page.goto(app.url);
-    await tile(page, 0).waitFor({ timeout: FIRST_PAGE_MS });
-    expect(await tile(page, 0).locator('img').getAttribute('src')).toBe(addedUrl);
-    await page.close();
+    // Two tabs at once share the one IndexedDB cache; neither falls back to memory.
+    const tabs = await Promise.all([context.newPage(), context.newPage()]);
+    const consoles = tabs.map((tab) => {
+      const lines: string[] = [];
+      tab.on('console', (message) => lines.push(message.text()));
+      return lines;
+    });
+    await Promise.all(tabs.map((tab) => tab.goto(app.url)));
+    for (const tab of tabs) {
+      await tile(tab, 0).waitFor({ timeout: FIRST_PAGE_MS });
+      expect(await tile(tab, 0).locator('img').getAttribute('src')).toBe(addedUrl);
+    }
+    expect(consoles.flat().filter((line) => /Falling back to memory cache/.test(line))).toEqual([]);
+    for (const tab of tabs) await tab.close();
   });
 
   it('runs a new export deployed over the old one at the next start, and keeps shown images within the limit', async () => {

@@ -21,6 +21,7 @@ interface ExtendableMessageEvent extends Event {
 }
 interface WorkerScope {
   readonly __WB_MANIFEST: (string | PrecacheEntry)[];
+  readonly location: { readonly origin: string };
   skipWaiting(): Promise<void>;
   addEventListener(type: 'install', listener: () => void): void;
   addEventListener(type: 'message', listener: (event: ExtendableMessageEvent) => void): void;
@@ -71,7 +72,11 @@ registerRoute(({ request }) => request.destination === 'image', shownImages);
 self.addEventListener('message', (event) => {
   const message = event.data as Partial<CacheShownImages> | null;
   if (message?.type !== CACHE_SHOWN_IMAGES || !Array.isArray(message.urls)) return;
-  const urls = message.urls.filter((url) => typeof url === 'string' && /^https?:/.test(url));
+  // The app's own pictures are precached already.
+  const urls = message.urls.filter(
+    (url) =>
+      typeof url === 'string' && /^https?:/.test(url) && !url.startsWith(self.location.origin),
+  );
   event.waitUntil(
     Promise.all(
       urls.map((url) => {
