@@ -70,9 +70,6 @@ export async function startDemoApp(options: DemoAppOptions = {}): Promise<DemoAp
         const context = await browser.newContext({
           viewport: PHONE_VIEWPORT,
           acceptDownloads: true,
-          // The offline tests open their own contexts with the service worker;
-          // here pages run without it, and hold no copy of the app per page.
-          serviceWorkers: 'block',
         });
         return context.newPage();
       },
