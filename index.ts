@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler';
 
 import { startApp } from './src/app/start-app';
+import { registerServiceWorker } from './src/platform/service-worker';
 
 startApp();
+registerServiceWorker();

@@ -20,7 +20,7 @@ module.exports = {
       // expo-file-system: its path helpers run in the native file-layer tests.
       // expo/virtual/env: where Babel points `process.env.EXPO_PUBLIC_*` outside a bundle.
       transformIgnorePatterns: [
-        '/node_modules/(?!(firebase|@firebase|expo-file-system|expo/virtual)/)',
+        '/node_modules/(?!(firebase|@firebase|expo-file-system|expo/virtual|@material/material-color-utilities)/)',
       ],
     },
     {
@@ -29,6 +29,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
       transform: nodeTransform,
+      // The export step reads the light theme's colours for the web app manifest.
+      transformIgnorePatterns: ['/node_modules/(?!@material/material-color-utilities/)'],
     },
     {
       displayName: 'app',

@@ -13,6 +13,8 @@ import { exportWebApp } from './web-build';
 export interface DemoApp {
   /** Address of the served web build. */
   readonly url: string;
+  /** The folder served at `url`: a test may deploy another build into it. */
+  readonly buildDir: string;
   readonly stack: RunningStack;
   readonly browser: Browser;
   /** A fresh page at the phone size the app is designed for, downloads allowed. */
@@ -61,6 +63,7 @@ export async function startDemoApp(options: DemoAppOptions = {}): Promise<DemoAp
     closers.push(() => browser.close());
     return {
       url: site.url,
+      buildDir,
       stack,
       browser,
       async newPage() {

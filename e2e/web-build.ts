@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { addServiceWorker } from '../devstack/web-service-worker';
+
 const run = promisify(execFile);
 
 /** Exports the web app into a fresh folder, with build-time settings from `env`. */
@@ -19,6 +21,7 @@ export async function exportWebApp(env: Record<string, string>): Promise<string>
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cache, ...env },
       maxBuffer: 16 * 1024 * 1024,
     });
+    await addServiceWorker(out, { ...process.env, ...env });
   } finally {
     rmSync(cache, { recursive: true, force: true });
   }

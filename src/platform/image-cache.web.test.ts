@@ -4,14 +4,17 @@ import { createImageCache } from './image-cache.web';
 import { IdleTimeoutError } from './network-client-fetch';
 import { createNetworkClient } from './network-client.web';
 
-// Node has no Cache Storage: a map of cached bodies stands in for it.
+// Node has no Cache Storage: a map of cached bodies stands in for it, kept in
+// the order Cache Storage keeps (a put appends, replacing any entry of the key).
 let stored: Map<string, Response>;
 let server: LoopbackServer;
 let base: string;
+let requests: string[];
 
 beforeAll(async () => {
   server = await startLoopbackServer((req, res) => {
-    if (req.url === '/ok') res.writeHead(200).end('jpeg');
+    requests.push(req.url ?? '');
+    if (req.url?.startsWith('/ok')) res.writeHead(200).end(`jpeg ${req.url}`);
     else if (req.url !== '/silent') res.writeHead(404).end();
   });
   base = server.base;
@@ -21,11 +24,17 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   stored = new Map();
+  requests = [];
   Object.assign(globalThis, {
     caches: {
       open: async () => ({
-        match: async (url: string) => stored.get(url),
-        put: async (url: string, response: Response) => void stored.set(url, response),
+        match: async (url: string) => stored.get(url)?.clone(),
+        put: async (url: string, response: Response) => {
+          stored.delete(url);
+          stored.set(url, response);
+        },
+        keys: async () => [...stored.keys()].map((url) => new Request(url)),
+        delete: async (request: Request) => stored.delete(request.url),
       }),
     },
   });
@@ -37,15 +46,25 @@ afterEach(() => {
 
 // Short only where the time-out is the point: on a busy machine a real answer
 // can take longer than that.
-const cache = (idleTimeoutMs = 10_000) => createImageCache(createNetworkClient({ idleTimeoutMs }));
+const cache = ({ idleTimeoutMs = 10_000, limit }: { idleTimeoutMs?: number; limit?: number } = {}) =>
+  createImageCache(createNetworkClient({ idleTimeoutMs }), limit);
 
 it('stores a fetched image under its address', async () => {
   await cache().fileFor(`${base}/ok`);
 
-  expect(await stored.get(`${base}/ok`)?.text()).toBe('jpeg');
+  expect(await stored.get(`${base}/ok`)?.text()).toBe('jpeg /ok');
 });
 
 it('fails, storing nothing, when the server never answers', async () => {
-  await expect(cache(200).fileFor(`${base}/silent`)).rejects.toBeInstanceOf(IdleTimeoutError);
+  await expect(cache({ idleTimeoutMs: 200 }).fileFor(`${base}/silent`)).rejects.toBeInstanceOf(IdleTimeoutError);
   expect(stored.size).toBe(0);
+});
+
+it('keeps at most its limit, the least recently used going first', async () => {
+  const images = cache({ limit: 2 });
+  for (const name of ['a', 'b', 'a', 'c']) await images.fileFor(`${base}/ok-${name}`);
+
+  // "a" came from the cache the second time, so "b" was the oldest in use.
+  expect([...stored.keys()]).toEqual([`${base}/ok-a`, `${base}/ok-c`]);
+  expect(requests).toEqual(['/ok-a', '/ok-b', '/ok-c']);
 });

@@ -1,0 +1,7 @@
+import { memoryLocalCache, type FirestoreLocalCache } from 'firebase/firestore';
+
+// The JS SDK's React Native build has no IndexedDB and no other persistent
+// store: the cache lives in memory for the life of the process.
+export function catalogueCache(): FirestoreLocalCache {
+  return memoryLocalCache();
+}

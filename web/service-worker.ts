@@ -1,0 +1,91 @@
+// The web app's service worker. devstack/web-service-worker.ts bundles it
+// into the export as /sw.js and puts the list of exported files in place of
+// `self.__WB_MANIFEST`.
+import { clientsClaim } from 'workbox-core';
+import { ExpirationPlugin } from 'workbox-expiration';
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+  type PrecacheEntry,
+} from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheFirst } from 'workbox-strategies';
+
+import { CACHE_SHOWN_IMAGES, SHOWN_IMAGES_CACHE, type CacheShownImages } from './shown-images';
+
+// The DOM library types this file; the few worker members it uses are named here.
+interface ExtendableMessageEvent extends Event {
+  readonly data: unknown;
+  waitUntil(work: Promise<unknown>): void;
+}
+interface WorkerScope {
+  readonly __WB_MANIFEST: (string | PrecacheEntry)[];
+  readonly location: { readonly origin: string };
+  skipWaiting(): Promise<void>;
+  addEventListener(type: 'install', listener: () => void): void;
+  addEventListener(type: 'message', listener: (event: ExtendableMessageEvent) => void): void;
+}
+declare const self: WorkerScope;
+
+/** How many shown images are kept; the build step sets it. */
+declare const SHOWN_IMAGES_LIMIT: number;
+const THIRTY_DAYS_S = 30 * 24 * 60 * 60;
+
+// A new export takes over at once; the page reloads into it (see the
+// registration), so no page keeps running files this worker no longer holds.
+self.addEventListener('install', () => void self.skipWaiting());
+clientsClaim();
+
+precacheAndRoute(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+// Every address of the app is the one page.
+registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
+
+// Images are asked for as <img> does, without CORS, which would give an
+// opaque answer that cannot be checked and that Chrome counts as megabytes
+// of quota. The worker asks with CORS instead; a server that refuses CORS
+// gets the page's own request, passed through and not kept.
+const shownImages = new CacheFirst({
+  cacheName: SHOWN_IMAGES_CACHE,
+  plugins: [
+    {
+      requestWillFetch: async ({ request }) =>
+        request.mode === 'no-cors'
+          ? new Request(request.url, { mode: 'cors', credentials: 'omit' })
+          : request,
+      handlerDidError: async ({ request }) => fetch(request).catch(() => Response.error()),
+    },
+    // Least recently shown out first; a full disk empties the cache rather than failing.
+    new ExpirationPlugin({
+      maxEntries: SHOWN_IMAGES_LIMIT,
+      maxAgeSeconds: THIRTY_DAYS_S,
+      purgeOnQuotaError: true,
+    }),
+  ],
+});
+// Firestore's own traffic is never an image: the SDK keeps its cache itself.
+registerRoute(({ request }) => request.destination === 'image', shownImages);
+
+// Images shown before this worker controlled the page went past it: the page
+// names them once it is controlled, and they are fetched into the cache.
+self.addEventListener('message', (event) => {
+  const message = event.data as Partial<CacheShownImages> | null;
+  if (message?.type !== CACHE_SHOWN_IMAGES || !Array.isArray(message.urls)) return;
+  // The app's own pictures are precached already.
+  const urls = message.urls.filter(
+    (url) =>
+      typeof url === 'string' && /^https?:/.test(url) && !url.startsWith(self.location.origin),
+  );
+  event.waitUntil(
+    Promise.all(
+      urls.map((url) => {
+        const [, done] = shownImages.handleAll({
+          request: new Request(url, { mode: 'no-cors' }),
+          event,
+        });
+        return done.catch(() => undefined);
+      }),
+    ),
+  );
+});
