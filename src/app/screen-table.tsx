@@ -4,7 +4,7 @@
  * screen does not need come from `later-pages.tsx`, a separate chunk on the
  * web, fetched on first use or once the feed's first page is shown.
  */
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { RootRouter, type UnnamedPage } from '../navigation/root-router';
 import type { RootRouteName } from '../navigation/route-params';
@@ -36,19 +36,30 @@ export function appRouteTable(): RouteTable {
   return new RouteTable(entries);
 }
 
-// One promise for the chunk, whoever asks first: a tap or the idle preload.
-let laterPagesModule: Promise<typeof import('./later-pages')> | undefined;
-export const loadLaterPages = () => (laterPagesModule ??= import('./later-pages'));
+type LaterPages = typeof import('./later-pages');
 
-/** A page of the later chunk; blank for the moment the chunk may still take. */
+// One promise for the chunk, whoever asks first: a tap or the idle preload.
+let laterPagesModule: Promise<LaterPages> | undefined;
+let loaded: LaterPages | undefined;
+export const loadLaterPages = () =>
+  (laterPagesModule ??= import('./later-pages').then((module) => (loaded = module)));
+
+/**
+ * A page of the later chunk; blank for the moment the chunk may still take.
+ * Once the chunk is in, the page draws at once, without a suspended first
+ * render (a dialog that shows briefly would otherwise never be seen).
+ */
 function laterPage(name: LaterPageName): ComponentType<object> {
-  const Page = lazy(async () => ({
+  const Lazy = lazy(async () => ({
     default: (await loadLaterPages()).laterPages[name] as ComponentType<object>,
   }));
   function LaterPage(props: object) {
+    // Fixed when the page mounts, so its tree keeps one shape for its life.
+    const [Page] = useState(() => loaded?.laterPages[name] as ComponentType<object> | undefined);
+    if (Page !== undefined) return <Page {...props} />;
     return (
       <Suspense fallback={null}>
-        <Page {...props} />
+        <Lazy {...props} />
       </Suspense>
     );
   }

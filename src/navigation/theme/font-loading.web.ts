@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import {
   IconFamilies,
   Montserrat,
+  Poppins,
   facesOf,
   firstScreenFaces,
   type FaceWeight,
@@ -49,4 +50,11 @@ export const useFirstFaces: FontLoading['useFirstFaces'] = () => {
 export const loadFace: FontLoading['loadFace'] = (face) => load(facesOf(face));
 
 export const loadLaterFaces: FontLoading['loadLaterFaces'] = () =>
-  load([...facesOf(Montserrat), { family: IconFamilies.ionicons, weight: 400 }]);
+  load(
+    [
+      ...facesOf(Poppins),
+      ...facesOf(Montserrat),
+      { family: IconFamilies.feather, weight: 400 as const },
+      { family: IconFamilies.ionicons, weight: 400 as const },
+    ].filter((face) => !isLoaded(face)),
+  );
