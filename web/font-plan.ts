@@ -35,7 +35,10 @@ export const isPreloaded = (face: WebFace): boolean =>
   firstScreenFaces.some((first) => first.family === face.family && first.weight === face.weight);
 
 const modules = path.resolve(__dirname, '..', 'node_modules');
-const iconFonts = path.join(modules, '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts');
+const iconFonts = path.join(
+  modules,
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts',
+);
 
 /** Inclusive code point ranges. */
 type Ranges = readonly (readonly [number, number])[];
@@ -69,7 +72,10 @@ export function unicodeRangeOf(ranges: Ranges): string {
 }
 
 /** The icon sets' own code points of the glyphs the app draws. */
-export function iconCodePoints(names: readonly string[], glyphMap: Record<string, number>): number[] {
+export function iconCodePoints(
+  names: readonly string[],
+  glyphMap: Record<string, number>,
+): number[] {
   return names.map((name) => {
     const codePoint = glyphMap[name];
     if (codePoint === undefined) throw new Error(`no glyph "${name}" in the icon set`);
@@ -92,13 +98,43 @@ const textFace = (
 });
 
 export const webFaces: readonly WebFace[] = [
-  textFace(Poppins.semiBold, 'poppins-600', '@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.ttf', 600),
-  textFace(Poppins.medium, 'poppins-500', '@expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf', 500),
-  textFace(Poppins.regular, 'poppins-400', '@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf', 400),
+  textFace(
+    Poppins.semiBold,
+    'poppins-600',
+    '@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.ttf',
+    600,
+  ),
+  textFace(
+    Poppins.medium,
+    'poppins-500',
+    '@expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf',
+    500,
+  ),
+  textFace(
+    Poppins.regular,
+    'poppins-400',
+    '@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf',
+    400,
+  ),
   // The dark look's face: fetched when the first page is in, or on the first change to dark.
-  textFace(Montserrat.semiBold, 'montserrat-600', '@expo-google-fonts/montserrat/600SemiBold/Montserrat_600SemiBold.ttf', 600),
-  textFace(Montserrat.medium, 'montserrat-500', '@expo-google-fonts/montserrat/500Medium/Montserrat_500Medium.ttf', 500),
-  textFace(Montserrat.regular, 'montserrat-400', '@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf', 400),
+  textFace(
+    Montserrat.semiBold,
+    'montserrat-600',
+    '@expo-google-fonts/montserrat/600SemiBold/Montserrat_600SemiBold.ttf',
+    600,
+  ),
+  textFace(
+    Montserrat.medium,
+    'montserrat-500',
+    '@expo-google-fonts/montserrat/500Medium/Montserrat_500Medium.ttf',
+    500,
+  ),
+  textFace(
+    Montserrat.regular,
+    'montserrat-400',
+    '@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf',
+    400,
+  ),
   {
     family: IconFamilies.feather,
     slug: 'feather',

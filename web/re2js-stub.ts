@@ -5,7 +5,9 @@
  * gzip of the first chunk. Anything that does reach it fails loudly.
  */
 function unavailable(): never {
-  throw new Error('Regular expressions in Firestore pipelines are not part of the Mirelo web build');
+  throw new Error(
+    'Regular expressions in Firestore pipelines are not part of the Mirelo web build',
+  );
 }
 
 // The SDK calls `RE2JS.compile` alone.

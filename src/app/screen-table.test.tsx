@@ -15,7 +15,10 @@ import { GetWallpapers } from '../catalogue/domain/get-wallpapers';
 import { AppFrame } from '../navigation/app-frame';
 import { appRouteTable, createRootRouter } from './screen-table';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [true, null],
+}));
 
 describe('the app route table', () => {
   it('opens on the bottom navigation page at "/" and derives the other paths', () => {

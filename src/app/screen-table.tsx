@@ -13,6 +13,7 @@ import { BottomNavigationPage } from '../screens/bottom-navigation/bottom-naviga
 import { HomePage } from '../screens/home/home-page';
 import { previewRouteOptions } from '../screens/preview/preview-route-options';
 import { SettingPage } from '../screens/setting/setting-page';
+import { importLaterPages } from './import-later-pages';
 import type { LaterPageName } from './later-pages';
 
 interface AppRouteEntry extends RouteEntry {
@@ -42,7 +43,7 @@ type LaterPages = typeof import('./later-pages');
 let laterPagesModule: Promise<LaterPages> | undefined;
 let loaded: LaterPages | undefined;
 export const loadLaterPages = () =>
-  (laterPagesModule ??= import('./later-pages').then((module) => (loaded = module)));
+  (laterPagesModule ??= importLaterPages().then((module) => (loaded = module)));
 
 /**
  * A page of the later chunk; blank for the moment the chunk may still take.
