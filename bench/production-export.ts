@@ -30,7 +30,8 @@ export async function exportProductionWeb(
   options: ExportOptions = {},
 ): Promise<{ dir: string; ms: number }> {
   const dir = mkdtempSync(path.join(tmpdir(), 'mirelo-bench-web-'));
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', dir];
+  // A few workers: the machine may be busy with other builds, and each worker holds a graph.
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', dir, '--max-workers', '4'];
   if (options.sourceMaps) args.push('--source-maps');
   const started = performance.now();
   await run('npx', args, {
