@@ -4,7 +4,7 @@
  * for production and served compressed, measured in Chromium at the phone
  * size with the sides alternated in one run.
  */
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -70,6 +70,7 @@ interface StartSample {
   /** Font files fetched before the first paint whose family the first screen does not draw. */
   readonly unusedFonts: string[];
   readonly unusedFontBytes: number;
+  readonly fontBytesByFirstTile: number;
   readonly previewOpenMs: number;
 }
 
@@ -104,6 +105,8 @@ async function openPage(browser: Browser, profile: Profile, imagesHost: string):
     });
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  // tsx names functions through a helper the page does not have.
+  await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
   await page.addInitScript(installStartProbe, imagesHost);
   return page;
 }
@@ -173,6 +176,9 @@ async function measureStart(
       fontBytesBeforePaint: sum(fonts),
       unusedFonts: unused.map((r) => path.basename(new URL(r.name).pathname)),
       unusedFontBytes: sum(unused),
+      fontBytesByFirstTile: sum(
+        resources.filter((r) => fontFile.test(r.name) && r.startTime < probe.firstTileMs!),
+      ),
       previewOpenMs: opened.paintedMs! - opened.tapMs,
     };
   } finally {
@@ -216,7 +222,6 @@ async function measureReveal(
 interface Chunks {
   readonly firstGzip: number;
   readonly allGzip: number;
-  readonly fontBytes: number;
 }
 
 function chunksOf(dir: string): Chunks {
@@ -228,17 +233,7 @@ function chunksOf(dir: string): Chunks {
     allGzip += size;
     if (first.has(path.basename(script.file))) firstGzip += size;
   }
-  const fontBytes = filesUnder(dir)
-    .filter((f) => fontFile.test(f))
-    .reduce((total, f) => total + statSync(f).size, 0);
-  return { firstGzip, allGzip, fontBytes };
-}
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(entry.parentPath, entry.name);
-    return entry.isDirectory() ? filesUnder(full) : [full];
-  });
+  return { firstGzip, allGzip };
 }
 
 export interface StartBenchResult {
@@ -369,8 +364,8 @@ function report(
     },
     { label: 'JS gzip, all chunks', samples: chunks.map((c) => [c.allGzip]), format: kilobytes },
     {
-      label: 'font files in the export (raw)',
-      samples: chunks.map((c) => [c.fontBytes]),
+      label: 'font bytes fetched by the first tile',
+      samples: per(phone, (s) => s.fontBytesByFirstTile),
       format: kilobytes,
     },
     {

@@ -36,6 +36,8 @@ export function installStartProbe(imagesHost: string): void {
   new MutationObserver((records) => {
     if (titleIn) return;
     for (const record of records) {
+      // The page's <title> says it too: only the app's own text counts.
+      if (!document.body?.contains(record.target)) continue;
       for (const node of Array.from(record.addedNodes)) {
         if ((node.textContent ?? '').includes('Mirelo')) titleIn = true;
       }

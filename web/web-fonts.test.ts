@@ -49,9 +49,10 @@ describe('the web fonts in public/', () => {
       (m) => m[1],
     );
     expect(preloaded).toEqual(webFaces.filter(isPreloaded).map((face) => files.get(face.slug)));
-    // The first screen's faces: the light title face and the icons of its bars.
+    // The first screen's faces: the light look's title and body weights, the icons of its bars.
     expect(webFaces.filter(isPreloaded).map((face) => face.slug)).toEqual([
       'poppins-600',
+      'poppins-400',
       'feather',
     ]);
   });

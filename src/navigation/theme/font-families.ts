@@ -36,11 +36,13 @@ export const facesOf = (face: TypeFace): FaceWeight[] => [
 ];
 
 /**
- * What the first screen draws with (the home page's title and the tab bar's
- * glyphs): on the web these are preloaded and the first paint waits for them
- * alone; every other face comes when it is drawn or when the app is idle.
+ * What the first screen draws with (the home page's title, the notice of its
+ * first drawing, the tab bar's glyphs): on the web these are preloaded and
+ * the first paint waits for them alone; every other face comes when it is
+ * drawn or when the app is idle.
  */
 export const firstScreenFaces: readonly FaceWeight[] = [
   { family: Poppins.semiBold, weight: 600 },
+  { family: Poppins.regular, weight: 400 },
   { family: IconFamilies.feather, weight: 400 },
 ];
