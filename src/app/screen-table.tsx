@@ -40,10 +40,17 @@ export function appRouteTable(): RouteTable {
 type LaterPages = typeof import('./later-pages');
 
 // One promise for the chunk, whoever asks first: a tap or the idle preload.
+// A failed fetch (offline) is forgotten, so the next ask tries again.
 let laterPagesModule: Promise<LaterPages> | undefined;
 let loaded: LaterPages | undefined;
 export const loadLaterPages = () =>
-  (laterPagesModule ??= importLaterPages().then((module) => (loaded = module)));
+  (laterPagesModule ??= importLaterPages().then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      laterPagesModule = undefined;
+      throw error;
+    },
+  ));
 
 /**
  * A page of the later chunk; blank for the moment the chunk may still take.

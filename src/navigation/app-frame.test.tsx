@@ -15,6 +15,7 @@ import { GetCategories } from '../catalogue/domain/get-categories';
 import { GetWallpapers } from '../catalogue/domain/get-wallpapers';
 import type { RegistryControllers } from './app-frame-controllers';
 import { AppFrame } from './app-frame';
+import { LoadFirstPage } from '../catalogue/control/wallpaper-feed-events';
 import { RootRouter } from './root-router';
 import { RouteTable } from './route-table';
 
@@ -38,11 +39,11 @@ jest.mock('expo-font', () => {
   };
 });
 
-function controllers(): RegistryControllers {
+function controllers(feed?: WallpaperFeedController): RegistryControllers {
   const catalogue = new FakeCatalogueRepository();
   const actions = new FakeImageActionRepository();
   return {
-    feed: () => new WallpaperFeedController(new GetWallpapers(catalogue), new FakeClock()),
+    feed: () => feed ?? new WallpaperFeedController(new GetWallpapers(catalogue), new FakeClock()),
     homeCatalogue: () =>
       new HomeCatalogueController(new GetCategories(catalogue), new GetWallpapers(catalogue)),
     actions: () =>
@@ -56,12 +57,14 @@ function controllers(): RegistryControllers {
 
 // The frame draws whatever pages the app hands it; a stand-in keeps this test to the frame.
 const FirstPage = () => <Text>first page</Text>;
-const standInRouter = () =>
+const standInRouter = (preloadLaterPages?: () => Promise<unknown>) =>
   new RootRouter(
     new RouteTable([
       { name: 'BottomNavigationPageRoute', page: FirstPage, initial: true, transition: 'zoom' },
       { name: 'SettingPageRoute', page: FirstPage, transition: 'fade' },
     ]),
+    [],
+    preloadLaterPages,
   );
 
 describe('AppFrame', () => {
@@ -79,5 +82,28 @@ describe('AppFrame', () => {
     expect(router.navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
       'BottomNavigationPageRoute',
     ]);
+  });
+
+  it('preloads the later pages once, when the first page of the feed is shown, and not before', async () => {
+    setWindowSize(390, 844);
+    mockFonts.ready = true;
+    const clock = new FakeClock();
+    const feed = new WallpaperFeedController(
+      new GetWallpapers(new FakeCatalogueRepository()),
+      clock,
+    );
+    const preload = jest.fn(() => Promise.reject(new Error('offline')));
+    await render(<AppFrame router={standInRouter(preload)} controllers={controllers(feed)} />);
+    await act(async () => feed.add(new LoadFirstPage()));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(preload).not.toHaveBeenCalled();
+
+    await act(() => clock.advance(WallpaperFeedController.firstPagePauseMs));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // A later page of results changes nothing; a failed preload is no error.
+    await act(async () => feed.add(new LoadFirstPage()));
+    await act(() => clock.advance(WallpaperFeedController.firstPagePauseMs));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(preload).toHaveBeenCalledTimes(1);
   });
 });

@@ -36,7 +36,8 @@ function Shell({ router }: { readonly router: RootRouter }) {
   const { navigation, linking } = router;
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   useLaterPreload(() => {
-    void router.preloadLaterPages();
+    // Ahead of need only: a failure here is no fault, the first tap asks again.
+    router.preloadLaterPages().catch(() => undefined);
     void loadLaterFaces();
   });
   useEffect(() => {
