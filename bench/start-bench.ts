@@ -205,9 +205,10 @@ async function measureReveal(
       30_000,
     );
     const reveal = (await readProbe(page)).reveal!;
-    const frames = reveal.frames;
-    const gaps = frames.slice(1).map((t, i) => t - frames[i]!);
     if (reveal.firstAnimatedMs === null) throw new Error(`${side.name}: the reveal never animated`);
+    // The frames of the animation itself: from its first frame to its end.
+    const frames = reveal.frames.filter((t) => t >= reveal.firstAnimatedMs!);
+    const gaps = frames.slice(1).map((t, i) => t - frames[i]!);
     return {
       firstAnimatedMs: reveal.firstAnimatedMs - reveal.tapMs,
       longestFrameMs: Math.max(...gaps),

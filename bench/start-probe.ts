@@ -95,7 +95,14 @@ export function installStartProbe(imagesHost: string): void {
     const reveal = probe.reveal;
     if (reveal && reveal.endedMs === null) {
       reveal.frames.push(now);
-      const animating = document.getAnimations().length > 0;
+      // The reveal's own animations: a skeleton's pulse or a spinner may run beside it.
+      const animating = document
+        .getAnimations()
+        .some((a) =>
+          ((a.effect as KeyframeEffect | null)?.pseudoElement ?? '').startsWith(
+            '::view-transition',
+          ),
+        );
       if (animating && reveal.firstAnimatedMs === null) reveal.firstAnimatedMs = now;
       if ((!animating && reveal.firstAnimatedMs !== null) || now - reveal.tapMs > 3000) {
         reveal.endedMs = now;
