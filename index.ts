@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/platform/gesture-setup';
 
 import { startApp } from './src/app/start-app';
 import { registerServiceWorker } from './src/platform/service-worker';

@@ -9,6 +9,7 @@ const { createHash } = require('node:crypto');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
 
 /** A short digest of everything build-time settings put into the bundle. */
 function buildSettingsKey(projectRoot, env) {
@@ -24,5 +25,16 @@ function buildSettingsKey(projectRoot, env) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${buildSettingsKey(__dirname, process.env)}`;
+
+// The web build swaps Firestore's pipeline regular-expression engine, which
+// the app never uses, for a stub that throws (web/re2js-stub.ts).
+const re2jsStub = path.join(__dirname, 'web', 're2js-stub.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 're2js') {
+    return { type: 'sourceFile', filePath: re2jsStub };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

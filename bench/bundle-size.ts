@@ -1,16 +1,18 @@
 /**
  * The web bundle's JavaScript, raw and gzip, with and without Metro's tree
- * shaking, against the app's budget; which packages the bytes come from; and
- * whether each build still starts in Chromium.
+ * shaking: the first chunk against the app's budget and all chunks; which
+ * packages the bytes come from, per chunk; and whether each build still
+ * starts in Chromium.
  */
 import { rmSync } from 'node:fs';
+import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchChromium } from '../e2e/chromium';
 import { PHONE_VIEWPORT } from '../e2e/demo-app';
 import { serveStatic } from '../e2e/static-server';
 import { groupByPackage, type IndexSourceMap } from './bundle-composition';
-import { exportProductionWeb, exportedScripts } from './production-export';
+import { exportProductionWeb, exportedScripts, firstChunkNames } from './production-export';
 import { formatTable, kb } from './table';
 
 export const gzipBudgetBytes = 560 * 1024;
@@ -24,6 +26,9 @@ interface Build {
   readonly name: string;
   readonly raw: number;
   readonly gzip: number;
+  /** gzip bytes of the scripts the page loads itself. */
+  readonly firstGzip: number;
+  readonly chunks: number;
   readonly exportMs: number;
   /** gzip bytes per package, each package compressed alone. */
   readonly packages: Map<string, number>;
@@ -43,15 +48,22 @@ async function measureBuild(name: string, env: Record<string, string>): Promise<
   try {
     let raw = 0;
     let gzip = 0;
-    for (const script of exportedScripts(shipped.dir)) {
+    let firstGzip = 0;
+    const first = new Set(firstChunkNames(shipped.dir));
+    const scripts = exportedScripts(shipped.dir);
+    for (const script of scripts) {
       raw += script.code.length;
-      gzip += gzipSize(script.code);
+      const size = gzipSize(script.code);
+      gzip += size;
+      if (first.has(path.basename(script.file))) firstGzip += size;
     }
     const problems = await startProblems(shipped.dir);
     return {
       name,
       raw,
       gzip,
+      firstGzip,
+      chunks: scripts.length,
       exportMs: shipped.ms,
       packages: await composition(env),
       startProblems: problems,
@@ -70,11 +82,16 @@ async function composition(env: Record<string, string>): Promise<Map<string, num
   const mapped = await exportProductionWeb({ env, sourceMaps: true });
   try {
     const packages = new Map<string, number>();
+    const first = new Set(firstChunkNames(mapped.dir));
     for (const script of exportedScripts(mapped.dir)) {
       if (!script.map) continue;
       const map = JSON.parse(script.map) as IndexSourceMap;
+      const name = path.basename(script.file);
+      // Chunk names end in a content hash, which differs between builds.
+      const chunk = first.has(name) ? 'first' : name.replace(/-[0-9a-f]{16,}\.js$/, '');
       for (const [group, text] of groupByPackage(script.code.toString('utf8'), map)) {
-        packages.set(group, (packages.get(group) ?? 0) + gzipSize(text));
+        const key = `${chunk}: ${group}`;
+        packages.set(key, (packages.get(key) ?? 0) + gzipSize(text));
       }
     }
     return packages;
@@ -106,25 +123,27 @@ async function startProblems(dir: string): Promise<string[]> {
 
 function report(builds: Build[]): string {
   const sizes = formatTable(
-    ['build', 'JS raw', 'JS gzip', 'budget left (gzip)', 'export', 'starts'],
+    ['build', 'chunks', 'JS raw', 'JS gzip', 'first chunk gzip', 'budget left', 'export', 'starts'],
     builds.map((b) => [
       b.name,
+      String(b.chunks),
       kb(b.raw),
       kb(b.gzip),
-      kb(gzipBudgetBytes - b.gzip),
+      kb(b.firstGzip),
+      kb(gzipBudgetBytes - b.firstGzip),
       `${(b.exportMs / 1000).toFixed(0)} s`,
       b.startProblems.length === 0 ? 'yes' : `no: ${b.startProblems.join('; ')}`,
     ]),
-    ['l', 'r', 'r', 'r', 'r', 'l'],
+    ['l', 'r', 'r', 'r', 'r', 'r', 'r', 'l'],
   );
   const names = new Set(builds.flatMap((b) => [...b.packages.keys()]));
   const largest = [...names]
     .map((name) => ({ name, sizes: builds.map((b) => b.packages.get(name) ?? 0) }))
     .sort((a, b) => b.sizes[0]! - a.sizes[0]!)
-    .slice(0, 15);
+    .slice(0, 20);
   const composition = formatTable(
     [
-      'largest parts (gzip, each alone; from a build with source maps)',
+      'largest parts, by chunk (gzip, each alone; from a build with source maps)',
       ...builds.map((b) => b.name),
     ],
     largest.map(({ name, sizes }) => [name, ...sizes.map(kb)]),

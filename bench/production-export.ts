@@ -18,6 +18,8 @@ export interface ExportOptions {
    * the config: a build for another emulator address would get the old one.
    */
   readonly cacheDir?: string;
+  /** The checkout to export; this one unless given. */
+  readonly projectDir?: string;
 }
 
 /**
@@ -28,11 +30,12 @@ export async function exportProductionWeb(
   options: ExportOptions = {},
 ): Promise<{ dir: string; ms: number }> {
   const dir = mkdtempSync(path.join(tmpdir(), 'mirelo-bench-web-'));
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', dir];
+  // A few workers: the machine may be busy with other builds, and each worker holds a graph.
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', dir, '--max-workers', '4'];
   if (options.sourceMaps) args.push('--source-maps');
   const started = performance.now();
   await run('npx', args, {
-    cwd: repoRoot,
+    cwd: options.projectDir ?? repoRoot,
     env: {
       ...process.env,
       NODE_ENV: 'production',
@@ -45,6 +48,12 @@ export async function exportProductionWeb(
     maxBuffer: 64 * 1024 * 1024,
   });
   return { dir, ms: performance.now() - started };
+}
+
+/** The scripts the exported page loads itself (the first chunk), by file name. */
+export function firstChunkNames(dir: string): string[] {
+  const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]!);
 }
 
 /** The JavaScript bundles of an export, with their source maps when written. */

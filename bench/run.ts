@@ -1,9 +1,13 @@
 /**
- * `npm run bench`: the catalogue's page reads, the web bundle's size and the
- * home grid in Chromium, one after the other, as plain tables. Asserts nothing.
+ * `npm run bench`: the catalogue's page reads, the web bundle's size, the web
+ * app's start before and after, and the home grid in Chromium, one after the
+ * other, as plain tables. Asserts nothing.
  *
- *   npm run bench -- --only=bundle,grid   some of them (catalogue, bundle, grid)
+ *   npm run bench -- --only=start,grid    some of them (see `parts` below)
+ *   npm run bench -- --repetitions=5      runs per side where a part compares sides
  *   npm run bench -- --save               also writes bench/RESULTS.md
+ *
+ * A new part is one entry in `parts`: a title and a function that returns its text.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -14,14 +18,33 @@ import { runBundleSize } from './bundle-size';
 import { runCatalogueBench } from './catalogue-bench';
 import { runGridBench } from './grid-bench';
 import { describeMachine } from './machine';
+import { runStartBench } from './start-bench';
 import { formatTable } from './table';
 
-const parts = {
+interface PartOptions {
+  /** Runs per side, for the parts that compare sides; their own default unless given. */
+  readonly repetitions?: number;
+}
+
+const parts: Record<string, { title: string; run: (options: PartOptions) => Promise<string> }> = {
   catalogue: { title: 'Catalogue reads', run: runCatalogueBench },
   bundle: { title: 'Web bundle size', run: async () => (await runBundleSize()).text },
+  start: {
+    title: 'Start, preview and theme reveal in Chromium, before and after',
+    run: async ({ repetitions }) => (await runStartBench(repetitions)).text,
+  },
   grid: { title: 'Home grid in Chromium', run: async () => (await runGridBench()).text },
-} as const;
+};
 type PartName = keyof typeof parts;
+
+function repetitionsArg(args: string[]): number | undefined {
+  const value = args.find((a) => a.startsWith('--repetitions='))?.slice('--repetitions='.length);
+  if (value === undefined) return undefined;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 1)
+    throw new Error(`--repetitions wants a whole number, not "${value}"`);
+  return n;
+}
 
 function chosenParts(args: string[]): PartName[] {
   const only = args.find((a) => a.startsWith('--only='))?.slice('--only='.length);
@@ -50,9 +73,9 @@ async function main() {
   console.log(`${machine}\n`);
   const sections: string[] = [];
   for (const name of chosen) {
-    const { title, run } = parts[name];
+    const { title, run } = parts[name]!;
     console.log(`## ${title}\n`);
-    const text = await run();
+    const text = await run({ repetitions: repetitionsArg(args) });
     console.log(`${text}\n`);
     sections.push(`## ${title}\n\n${text}\n`);
   }

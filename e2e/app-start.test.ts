@@ -22,3 +22,29 @@ it('starts in the browser and shows the app frame, with nothing on the console',
   expect(new URL(page.url()).pathname).toBe('/');
   expect(problems).toEqual([]);
 });
+
+it('reads the feed through the web build that stubs the regex engine, and fetches the preview chunk only once the feed is shown', async () => {
+  const page = await app.newPage();
+  const problems = watchProblems(page);
+  const scripts: string[] = [];
+  let firstPicture = -1;
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.endsWith('.js')) scripts.push(url);
+    if (firstPicture < 0 && url.startsWith(app.stack.imagesBaseUrl)) firstPicture = scripts.length;
+  });
+  await page.goto(app.url);
+  // A tile's picture is asked for: the first page was read through the SDK.
+  await page.waitForRequest((request) => request.url().startsWith(app.stack.imagesBaseUrl), {
+    timeout: 30_000,
+  });
+  await page.waitForRequest((request) => /\/later-pages-[0-9a-f]+\.js$/.test(request.url()), {
+    timeout: 30_000,
+  });
+  // Only the first chunk before the pictures; the later pages' chunk after them.
+  expect(firstPicture).toBe(1);
+  const first = await (await page.request.get(scripts[0]!)).text();
+  expect(first).toContain('Regular expressions in Firestore pipelines are not part of');
+  expect(first).not.toContain('RE2JSSyntaxException');
+  expect(problems).toEqual([]);
+});

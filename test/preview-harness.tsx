@@ -16,8 +16,8 @@ import { ShareWallpaper } from '../src/actions/domain/share-wallpaper';
 import { WallpaperFeedController } from '../src/catalogue/control/wallpaper-feed-controller';
 import { LoadFirstPage } from '../src/catalogue/control/wallpaper-feed-events';
 import { GetWallpapers } from '../src/catalogue/domain/get-wallpapers';
+import { laterPages, type LaterPageName } from '../src/app/later-pages';
 import type { Wallpaper } from '../src/catalogue/model/wallpaper';
-import { unnamedPages } from '../src/navigation/root-router';
 import type { RootRouteName, RootStackParamList } from '../src/navigation/route-params';
 import { provideController } from '../src/platform/controller-provider';
 import { ImageFlightProvider } from '../src/screens/preview/image-flight';
@@ -116,11 +116,11 @@ export async function renderPreviewStack(
           screenOptions={{ headerShown: false, animation: 'none' }}
         >
           <Stack.Screen name="BottomNavigationPageRoute" component={Root} />
-          {unnamedPages.map(({ name, page }) => (
+          {(Object.keys(laterPages) as LaterPageName[]).map((name) => (
             <Stack.Screen
               key={name}
               name={name}
-              component={page}
+              component={laterPages[name]}
               options={still(previewRouteOptions[name])}
               initialParams={first === name ? opening?.params : undefined}
             />

@@ -14,7 +14,7 @@ import { HomeCatalogueController } from '../src/catalogue/control/home-catalogue
 import { WallpaperFeedController } from '../src/catalogue/control/wallpaper-feed-controller';
 import { GetCategories } from '../src/catalogue/domain/get-categories';
 import { GetWallpapers } from '../src/catalogue/domain/get-wallpapers';
-import { appRouteTable } from '../src/navigation/app-routes';
+import { appRouteTable } from '../src/app/screen-table';
 import { DesignUnitsProvider } from '../src/navigation/design-units';
 import { RootRouter } from '../src/navigation/root-router';
 import type { RootRouteName, RootStackParamList } from '../src/navigation/route-params';

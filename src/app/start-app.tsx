@@ -2,7 +2,7 @@ import { initializeApp, type FirebaseApp } from 'firebase/app';
 
 import { AppFrame } from '../navigation/app-frame';
 import { registryControllers } from '../navigation/app-frame-controllers';
-import { createRootRouter, type RootRouter } from '../navigation/root-router';
+import type { RootRouter } from '../navigation/root-router';
 import { createCrashReporter } from '../platform/crash-reporter';
 import { documentsDirectory } from '../platform/file-system';
 import { mainViewSize } from '../platform/display';
@@ -18,6 +18,7 @@ import { installCrashHooks } from './install-crash-hooks';
 import { registerServices } from './register-services';
 import { renderFaultProbeWanted, withRenderFaultProbe } from './render-fault-probe';
 import { startFailureLine } from './start-failure';
+import { createRootRouter } from './screen-table';
 import { StartSequence } from './start-sequence';
 
 interface Backend {

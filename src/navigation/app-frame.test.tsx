@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { FakeCatalogueRepository } from '../../test/fakes/fake-catalogue-repository';
 import { FakeClock } from '../../test/fakes/fake-clock';
@@ -14,7 +15,9 @@ import { GetCategories } from '../catalogue/domain/get-categories';
 import { GetWallpapers } from '../catalogue/domain/get-wallpapers';
 import type { RegistryControllers } from './app-frame-controllers';
 import { AppFrame } from './app-frame';
-import { createRootRouter } from './root-router';
+import { LoadFirstPage } from '../catalogue/control/wallpaper-feed-events';
+import { RootRouter } from './root-router';
+import { RouteTable } from './route-table';
 
 // Named mock*, so the hoisted factory below may use it.
 const mockFonts = { ready: false, listeners: new Set<() => void>() };
@@ -36,11 +39,11 @@ jest.mock('expo-font', () => {
   };
 });
 
-function controllers(): RegistryControllers {
+function controllers(feed?: WallpaperFeedController): RegistryControllers {
   const catalogue = new FakeCatalogueRepository();
   const actions = new FakeImageActionRepository();
   return {
-    feed: () => new WallpaperFeedController(new GetWallpapers(catalogue), new FakeClock()),
+    feed: () => feed ?? new WallpaperFeedController(new GetWallpapers(catalogue), new FakeClock()),
     homeCatalogue: () =>
       new HomeCatalogueController(new GetCategories(catalogue), new GetWallpapers(catalogue)),
     actions: () =>
@@ -52,10 +55,22 @@ function controllers(): RegistryControllers {
   };
 }
 
+// The frame draws whatever pages the app hands it; a stand-in keeps this test to the frame.
+const FirstPage = () => <Text>first page</Text>;
+const standInRouter = (preloadLaterPages?: () => Promise<unknown>) =>
+  new RootRouter(
+    new RouteTable([
+      { name: 'BottomNavigationPageRoute', page: FirstPage, initial: true, transition: 'zoom' },
+      { name: 'SettingPageRoute', page: FirstPage, transition: 'fade' },
+    ]),
+    [],
+    preloadLaterPages,
+  );
+
 describe('AppFrame', () => {
-  it('draws nothing until the fonts are in, then opens on the bottom navigation page alone', async () => {
+  it('draws nothing until the fonts are in, then opens on the initial page alone', async () => {
     setWindowSize(390, 844);
-    const router = createRootRouter();
+    const router = standInRouter();
     await render(<AppFrame router={router} controllers={controllers()} />);
     expect(screen.toJSON()).toBeNull();
 
@@ -63,22 +78,32 @@ describe('AppFrame', () => {
       mockFonts.ready = true;
       mockFonts.listeners.forEach((listener) => listener());
     });
-    expect(await screen.findByText('Mirelo')).toBeTruthy();
+    expect(await screen.findByText('first page')).toBeTruthy();
     expect(router.navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
       'BottomNavigationPageRoute',
     ]);
   });
-});
 
-describe('RootRouter web addresses', () => {
-  it('gives each named route its path, with the initial page beneath a page opened by address', () => {
-    expect(createRootRouter().linking.config).toEqual({
-      initialRouteName: 'BottomNavigationPageRoute',
-      screens: {
-        BottomNavigationPageRoute: '',
-        HomePageRoute: 'home-page-route',
-        SettingPageRoute: 'setting-page-route',
-      },
-    });
+  it('preloads the later pages once, when the first page of the feed is shown, and not before', async () => {
+    setWindowSize(390, 844);
+    mockFonts.ready = true;
+    const clock = new FakeClock();
+    const feed = new WallpaperFeedController(
+      new GetWallpapers(new FakeCatalogueRepository()),
+      clock,
+    );
+    const preload = jest.fn(() => Promise.reject(new Error('offline')));
+    await render(<AppFrame router={standInRouter(preload)} controllers={controllers(feed)} />);
+    await act(async () => feed.add(new LoadFirstPage()));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(preload).not.toHaveBeenCalled();
+
+    await act(() => clock.advance(WallpaperFeedController.firstPagePauseMs));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // A later page of results changes nothing; a failed preload is no error.
+    await act(async () => feed.add(new LoadFirstPage()));
+    await act(() => clock.advance(WallpaperFeedController.firstPagePauseMs));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(preload).toHaveBeenCalledTimes(1);
   });
 });

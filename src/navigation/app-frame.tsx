@@ -1,9 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WallpaperActionsController } from '../actions/control/wallpaper-actions-controller';
@@ -15,11 +13,13 @@ import { PreviewListProvider } from '../screens/preview/preview-list';
 import { TabSelectionController } from '../screens/tab-selection/tab-selection-controller';
 import type { RegistryControllers } from './app-frame-controllers';
 import { DesignUnitsProvider } from './design-units';
+import { GestureRoot } from './gesture-root';
 import { RootNavigator, type RootRouter } from './root-router';
-import { fontAssets } from './theme/font-assets';
+import { loadLaterFaces, useFirstFaces } from './theme/font-loading';
 import { navigationThemeOf } from './theme/navigation-theme';
 import { ThemeProvider } from './theme/theme-holder';
 import { useTheme } from './theme/use-theme';
+import { useLaterPreload } from './use-later-preload';
 import { RouterContext } from './use-router';
 
 export interface AppFrameProps {
@@ -35,6 +35,11 @@ function Shell({ router }: { readonly router: RootRouter }) {
   const theme = useTheme();
   const { navigation, linking } = router;
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+  useLaterPreload(() => {
+    // Ahead of need only: a failure here is no fault, the first tap asks again.
+    router.preloadLaterPages().catch(() => undefined);
+    void loadLaterFaces();
+  });
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = 'en-US';
   }, []);
@@ -57,20 +62,20 @@ function Shell({ router }: { readonly router: RootRouter }) {
 /**
  * The root of everything drawn: design units, the four controllers (each made
  * on first use and closed with the frame), the theme holder and the shell.
- * Nothing is drawn until the fonts are in, so no text shows in a fallback face.
+ * Nothing is drawn until the first screen's faces are in, so no text shows in
+ * a fallback face (on the web the others come later, see font-loading.ts).
  */
 export function AppFrame({ router, controllers }: AppFrameProps) {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const facesReady = useFirstFaces();
   const [bindings] = useState(() => [
     provideController(TabSelectionController, () => new TabSelectionController()),
     provideController(WallpaperFeedController, controllers.feed),
     provideController(WallpaperActionsController, controllers.actions),
     provideController(HomeCatalogueController, controllers.homeCatalogue),
   ]);
-  // A font that fails to load leaves its text in the system face rather than nothing at all.
-  if (!fontsLoaded && fontError === null) return null;
+  if (!facesReady) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <DesignUnitsProvider>
           <ThemeProvider>
@@ -86,8 +91,6 @@ export function AppFrame({ router, controllers }: AppFrameProps) {
           </ThemeProvider>
         </DesignUnitsProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

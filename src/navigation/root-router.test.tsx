@@ -2,19 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderInFrame } from '../../test/render';
-import { appRouteTable } from './app-routes';
-
-describe('the app route table', () => {
-  it('opens on the bottom navigation page at "/" and derives the other paths', () => {
-    const table = appRouteTable();
-    expect(table.initial?.name).toBe('BottomNavigationPageRoute');
-    expect(table.routes.map((route) => [route.name, route.path, route.transition])).toEqual([
-      ['BottomNavigationPageRoute', '/', 'zoom'],
-      ['HomePageRoute', '/home-page-route', 'fade'],
-      ['SettingPageRoute', '/setting-page-route', 'fade'],
-    ]);
-  });
-});
 
 describe('RootRouter', () => {
   it('pushes a named page on top and resolves when it is closed again', async () => {

@@ -5,15 +5,9 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
-import { ProgressDialog } from '../screens/common/progress-dialog';
-import { ResultDialog } from '../screens/common/result-dialog';
-import { ActionsSheet } from '../screens/preview/actions-sheet';
-import { FullImageView } from '../screens/preview/full-image-view';
-import { previewRouteOptions } from '../screens/preview/preview-route-options';
-import { WallpaperPreviewPage } from '../screens/preview/wallpaper-preview-page';
-import { appRouteTable } from './app-routes';
 import { stackPageLayout } from './page-boundary';
 import { transitionOptions } from './page-transitions';
 import type { RootRouteName, RootStackParamList } from './route-params';
@@ -25,16 +19,30 @@ function routeKeys(state: StackState): string[] {
   return (state?.routes ?? []).flatMap((route) => (route.key === undefined ? [] : [route.key]));
 }
 
+/** A page opened with `navigation.navigate`, never by a name of the route table. */
+export interface UnnamedPage {
+  readonly name: RootRouteName;
+  // The stack hands each page its own route's props; pages read them by hook.
+  readonly page: ComponentType<object>;
+  readonly options?: StackNavigationOptions;
+}
+
 /**
  * The app's one router: the route table, the page stack it drives and the
  * web address of each named page. Pages opened without a name go on the
- * same stack through the plain navigation calls.
+ * same stack through the plain navigation calls. Which component each name
+ * shows is the app's choice (src/app), handed in here.
  */
 export class RootRouter {
   readonly navigation = createNavigationContainerRef<RootStackParamList>();
   readonly linking: LinkingOptions<RootStackParamList>;
 
-  constructor(readonly table: RouteTable) {
+  constructor(
+    readonly table: RouteTable,
+    readonly unnamedPages: readonly UnnamedPage[] = [],
+    /** Fetches, ahead of use, what the pages not on the first screen need. */
+    readonly preloadLaterPages: () => Promise<unknown> = () => Promise.resolve(),
+  ) {
     this.linking = {
       prefixes: ['mirelo://'],
       config: {
@@ -77,20 +85,7 @@ export class RootRouter {
   }
 }
 
-export function createRootRouter(): RootRouter {
-  return new RootRouter(appRouteTable());
-}
-
 const Stack = createStackNavigator<RootStackParamList>();
-
-// Opened with `navigation.navigate`, never by a name of the route table.
-export const unnamedPages = [
-  { name: 'WallpaperPreview', page: WallpaperPreviewPage },
-  { name: 'FullImage', page: FullImageView },
-  { name: 'ActionsSheet', page: ActionsSheet },
-  { name: 'ProgressDialog', page: ProgressDialog },
-  { name: 'ResultDialog', page: ResultDialog },
-] as const;
 
 /** The stack: the table's named pages, then the pages opened without a name. */
 export function RootNavigator({ router }: { readonly router: RootRouter }) {
@@ -109,8 +104,8 @@ export function RootNavigator({ router }: { readonly router: RootRouter }) {
           options={transitionOptions[route.transition]}
         />
       ))}
-      {unnamedPages.map(({ name, page }) => (
-        <Stack.Screen key={name} name={name} component={page} options={previewRouteOptions[name]} />
+      {router.unnamedPages.map(({ name, page, options }) => (
+        <Stack.Screen key={name} name={name} component={page} options={options} />
       ))}
     </Stack.Navigator>
   );

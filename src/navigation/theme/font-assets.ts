@@ -10,8 +10,10 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Montserrat, Poppins } from './font-families';
 
 /**
- * Every font the app draws with, packaged with the build (by subpath: the
- * packages' root modules would ship every weight). Keys are the family names.
+ * Every font the app draws with, packaged with the Android build (by subpath:
+ * the packages' root modules would ship every weight). Keys are the family
+ * names. Only `font-loading.native.ts` reads it: the web build ships WOFF2
+ * cuts of these (web/font-plan.ts).
  */
 export const fontAssets = {
   [Poppins.regular]: Poppins_400Regular,

@@ -19,3 +19,30 @@ export const Montserrat: TypeFace = {
   medium: 'Montserrat_500Medium',
   semiBold: 'Montserrat_600SemiBold',
 };
+
+/** The icon fonts' family names, as @expo/vector-icons asks for them. */
+export const IconFamilies = { feather: 'feather', ionicons: 'ionicons' } as const;
+
+/** One face of a family: what a browser's font loader is asked for. */
+export interface FaceWeight {
+  readonly family: string;
+  readonly weight: 400 | 500 | 600;
+}
+
+export const facesOf = (face: TypeFace): FaceWeight[] => [
+  { family: face.regular, weight: 400 },
+  { family: face.medium, weight: 500 },
+  { family: face.semiBold, weight: 600 },
+];
+
+/**
+ * What the first screen draws with (the home page's title, the notice of its
+ * first drawing, the tab bar's glyphs): on the web these are preloaded and
+ * the first paint waits for them alone; every other face comes when it is
+ * drawn or when the app is idle.
+ */
+export const firstScreenFaces: readonly FaceWeight[] = [
+  { family: Poppins.semiBold, weight: 600 },
+  { family: Poppins.regular, weight: 400 },
+  { family: IconFamilies.feather, weight: 400 },
+];

@@ -7,6 +7,8 @@ import { textScale, textStyleMaker } from './text-styles';
 /** One look of the app, built from the design units of the moment it is first used. */
 export interface ThemeBuilder {
   readonly name: AppTheme['name'];
+  /** Its type face, so a change can fetch it before the new look is drawn. */
+  readonly face: TypeFace;
   build(units: DesignUnits): AppTheme;
 }
 
@@ -26,6 +28,7 @@ const PRESSED_ALPHA = '1F';
 export function themeBuilder(settings: ThemeSettings): ThemeBuilder {
   return {
     name: settings.name,
+    face: settings.face,
     build(units: DesignUnits): AppTheme {
       const scheme = schemeFromSeed(settings.seedArgb, settings.isDark);
       const style = textStyleMaker(settings.face, settings.foreground, units);

@@ -3,6 +3,7 @@ import { createContext, useCallback, useMemo, useRef, useState, type ReactNode }
 import { answerWithin } from '../../platform/answer-within';
 import { useDesignUnits } from '../design-units';
 import type { AppTheme } from './app-theme';
+import { loadFace } from './font-loading';
 import type { ThemeBuilder } from './theme-builder';
 import { ThemeCache } from './theme-cache';
 import { centreInWindow, type LocateOrigin, type Point } from './theme-origin';
@@ -12,6 +13,11 @@ import { LightTheme } from './themes';
 export const THEME_CHANGE_MS = 300;
 /** How long a switcher may take to say where it is before the change starts mid-window. */
 export const ORIGIN_WAIT_MS = 200;
+/**
+ * How long a change waits for the new look's face when it is not in yet (on
+ * the web the dark face comes on demand); past that it starts anyway.
+ */
+export const FACE_WAIT_MS = 1500;
 
 /** A theme change while its reveal runs. */
 export interface ThemeChange {
@@ -74,7 +80,10 @@ export function ThemeProvider({
       void (async () => {
         try {
           // A control that never answers (gone mid-tap) must not hold every later change.
-          const origin = await answerWithin(findOrigin(), ORIGIN_WAIT_MS, windowCentre);
+          const [origin] = await Promise.all([
+            answerWithin(findOrigin(), ORIGIN_WAIT_MS, windowCentre),
+            answerWithin(loadFace(next.face), FACE_WAIT_MS, undefined),
+          ]);
           await reveal({
             origin,
             reversed,

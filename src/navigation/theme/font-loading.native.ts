@@ -1,0 +1,15 @@
+import { useFonts } from 'expo-font';
+
+import { fontAssets } from './font-assets';
+import type { FontLoading } from './font-loading';
+
+// Packaged with the app and quick to read: every face before the first paint.
+export const useFirstFaces: FontLoading['useFirstFaces'] = () => {
+  const [loaded, error] = useFonts(fontAssets);
+  // A font that fails to load leaves its text in the system face rather than nothing at all.
+  return loaded || error !== null;
+};
+
+export const loadFace: FontLoading['loadFace'] = () => Promise.resolve();
+
+export const loadLaterFaces: FontLoading['loadLaterFaces'] = () => Promise.resolve();
