@@ -188,6 +188,12 @@ describe('keyboard and focus', () => {
     await page.getByRole('heading', { name: SettingTexts.title }).waitFor();
     await page.waitForFunction(() => document.activeElement?.textContent === 'Setting');
     expect(await focused(page)).toBe('heading Setting');
+    const description = await page
+      .getByRole('button', { name: /^Theme/ })
+      .evaluate(
+        (row) => document.getElementById(row.getAttribute('aria-describedby') ?? '')?.textContent,
+      );
+    expect(description).toBe('Switches to the dark theme');
 
     await page.keyboard.press('Tab');
     expect(await focused(page)).toBe('button Back');

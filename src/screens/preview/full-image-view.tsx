@@ -42,36 +42,41 @@ function FlyingImage({ wallpaper, index, count }: FlyingImageProps) {
     onImageReady();
   };
   return (
-    <Animated.View ref={page} testID="full-image-view" role="main" style={[styles.page, viewStyle]}>
-      <Animated.View
-        style={[
-          StyleSheet.absoluteFill,
-          { backgroundColor: theme.pageBackground },
-          backgroundStyle,
-        ]}
-      />
-      <Animated.View testID="full-image-frame" style={[styles.frame, frameStyle]}>
-        <Image
-          testID="full-image"
-          source={wallpaper.imageUrl}
-          contentFit="cover"
-          contentPosition="center"
-          cachePolicy="memory-disk"
-          accessible
-          accessibilityLabel={wallpaperName(wallpaper, index, count)}
-          style={StyleSheet.absoluteFill}
-          onLoad={loaded}
-          onError={loaded}
+    // A plain view holds the ref: on the web it is the page's element, which
+    // an animated view's ref is not.
+    <View ref={page} role="main" style={styles.fill}>
+      <Animated.View testID="full-image-view" style={[styles.page, viewStyle]}>
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: theme.pageBackground },
+            backgroundStyle,
+          ]}
         />
+        <Animated.View testID="full-image-frame" style={[styles.frame, frameStyle]}>
+          <Image
+            testID="full-image"
+            source={wallpaper.imageUrl}
+            contentFit="cover"
+            contentPosition="center"
+            cachePolicy="memory-disk"
+            accessible
+            accessibilityLabel={wallpaperName(wallpaper, index, count)}
+            style={StyleSheet.absoluteFill}
+            onLoad={loaded}
+            onError={loaded}
+          />
+        </Animated.View>
+        {loading && (
+          <ActivityIndicator size="large" color={theme.scheme.primary} aria-label="Loading" />
+        )}
       </Animated.View>
-      {loading && (
-        <ActivityIndicator size="large" color={theme.scheme.primary} aria-label="Loading" />
-      )}
-    </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   frame: { position: 'absolute', overflow: 'hidden' },
 });

@@ -50,16 +50,13 @@ describe('SettingPage', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
-  it('names the Theme row by its texts and what a tap does, in both themes', async () => {
+  it('tells what a tap on the Theme row does, in both themes', async () => {
     await openSettings();
-    const row = (hint: string) =>
-      screen.getByRole('button', {
-        name: new RegExp(`^Theme (Light|Dark) mode: .*\\. ${hint}\\.$`),
-      });
-    expect(row('Switches to the dark theme')).toBeTruthy();
+    const hint = () => screen.getByRole('button', { name: /Theme/ }).props.accessibilityHint;
+    expect(hint()).toBe('Switches to the dark theme');
     await tapThemeRow();
     await changeEnds();
-    expect(row('Switches to the light theme')).toBeTruthy();
+    expect(hint()).toBe('Switches to the light theme');
   });
 
   it('turns dark from the Theme row, drawing the light look until the change ends', async () => {

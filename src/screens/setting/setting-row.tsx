@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useId } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../navigation/theme/use-theme';
 import { Glyph, type GlyphName } from '../common/glyph';
@@ -9,7 +10,7 @@ export interface SettingRowProps {
   /** Extra space above and below the subtitle, in logical pixels. */
   readonly subtitleInset?: number;
   readonly icon?: GlyphName;
-  /** What a tap does, read after the row's texts. */
+  /** What a tap does, read after the row's texts (its description). */
   readonly hint?: string;
   readonly onPress?: () => void;
 }
@@ -28,13 +29,15 @@ export function SettingRow({
   onPress,
 }: SettingRowProps) {
   const { listRow, touchFeedback, scheme } = useTheme();
+  const hintId = useId();
+  // react-native-web drops `accessibilityHint` and has no `aria-description`:
+  // there the hint is an unseen text that describes the row.
+  const webHint = hint !== undefined && Platform.OS === 'web';
   return (
     <Pressable
       role="button"
-      // The web drops hints (no aria-description in react-native-web), so
-      // the hint joins the name, after the texts shown (which start it, as
-      // a name must with what is seen).
-      aria-label={hint === undefined ? undefined : `${title} ${subtitle} ${hint}.`}
+      accessibilityHint={hint}
+      aria-describedby={webHint ? hintId : undefined}
       onPress={onPress}
       style={[
         styles.row,
@@ -65,6 +68,11 @@ export function SettingRow({
             <Text style={listRow.title}>{title}</Text>
             <Text style={[listRow.subtitle, { paddingVertical: subtitleInset }]}>{subtitle}</Text>
           </View>
+          {webHint && (
+            <Text id={hintId} style={styles.unseen}>
+              {hint}
+            </Text>
+          )}
         </>
       )}
     </Pressable>
@@ -75,4 +83,5 @@ const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   icon: { marginRight: ICON_GAP },
   texts: { flex: 1 },
+  unseen: { display: 'none' },
 });
