@@ -69,16 +69,22 @@ export async function runGridBench(): Promise<GridBenchResult> {
       cleanups.push(() => site.close());
       urls[name] = site.url;
     };
-    for (const [name, env] of [
-      ['product grid', {}],
-      ['plain ScrollView', { EXPO_PUBLIC_MIRELO_GRID: 'plain' }],
-    ] as const) {
-      const { dir } = await exportProductionWeb({
-        env: { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: stack.emulator.host, ...env },
-        cacheDir,
-      });
-      await serve(name, dir);
-    }
+    // Both builds at once, each with a cache of its own: on a busy machine that halves the wait.
+    const builds = await Promise.all(
+      (
+        [
+          ['product grid', {}],
+          ['plain ScrollView', { EXPO_PUBLIC_MIRELO_GRID: 'plain' }],
+        ] as const
+      ).map(async ([name, env]) => {
+        const { dir } = await exportProductionWeb({
+          env: { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: stack.emulator.host, ...env },
+          cacheDir: mkdtempSync(path.join(cacheDir, 'build-')),
+        });
+        return [name, dir] as const;
+      }),
+    );
+    for (const [name, dir] of builds) await serve(name, dir);
     await serve(
       'DOM floor',
       writeFloorPage(gridWallpapers(stack.imagesBaseUrl, gridWallpaperCount)),
@@ -106,6 +112,8 @@ export async function runGridBench(): Promise<GridBenchResult> {
         }
       }
       results.push({ scenario: scenario.name, runs });
+      // Each scenario's figures as soon as they are in, should a later one not finish.
+      process.stderr.write(`\n### ${scenario.name}\n\n${scenarioTable(runs)}\n\n`);
     }
     const bytes = firstPageImageBytes(imagesDir);
     const text = report(results, bytes, await browser.version());
