@@ -15,7 +15,7 @@ import { GetCategories } from '../catalogue/domain/get-categories';
 import { GetWallpapers } from '../catalogue/domain/get-wallpapers';
 import { AppFrame } from '../navigation/app-frame';
 import type { RegistryControllers } from '../navigation/app-frame-controllers';
-import { createRootRouter } from '../navigation/root-router';
+import { createRootRouter } from './screen-table';
 import { SettingTexts } from '../screens/setting/setting-texts';
 import { createCrashSender } from './crash-sender';
 import { FrameworkErrorHook, installFrameworkErrorHook } from './framework-error-hook';

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { FakeCrashReporter } from '../../test/fakes/fake-crash-reporter';
-import { createRootRouter } from '../navigation/root-router';
+import { createRootRouter } from './screen-table';
 import { createCrashReporter } from '../platform/crash-reporter';
 import { documentsDirectory } from '../platform/file-system';
 import { reportUncaughtError } from '../platform/uncaught-error';
@@ -16,7 +16,7 @@ jest.mock('firebase/app', () => ({ initializeApp: () => ({}) }));
 jest.mock('./database-handle', () => ({ openDatabase: () => ({}) }));
 jest.mock('../platform/crash-reporter', () => ({ createCrashReporter: jest.fn() }));
 jest.mock('./register-services', () => ({ registerServices: jest.fn() }));
-jest.mock('../navigation/root-router', () => ({ createRootRouter: jest.fn() }));
+jest.mock('./screen-table', () => ({ createRootRouter: jest.fn() }));
 
 let platformHandler: jest.Mock;
 let errorUtils: { getGlobalHandler: () => jest.Mock; setGlobalHandler: jest.Mock };

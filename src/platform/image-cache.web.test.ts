@@ -46,7 +46,10 @@ afterEach(() => {
 
 // Short only where the time-out is the point: on a busy machine a real answer
 // can take longer than that.
-const cache = ({ idleTimeoutMs = 10_000, limit }: { idleTimeoutMs?: number; limit?: number } = {}) =>
+const cache = ({
+  idleTimeoutMs = 10_000,
+  limit,
+}: { idleTimeoutMs?: number; limit?: number } = {}) =>
   createImageCache(createNetworkClient({ idleTimeoutMs }), limit);
 
 it('stores a fetched image under its address', async () => {
@@ -56,7 +59,9 @@ it('stores a fetched image under its address', async () => {
 });
 
 it('fails, storing nothing, when the server never answers', async () => {
-  await expect(cache({ idleTimeoutMs: 200 }).fileFor(`${base}/silent`)).rejects.toBeInstanceOf(IdleTimeoutError);
+  await expect(cache({ idleTimeoutMs: 200 }).fileFor(`${base}/silent`)).rejects.toBeInstanceOf(
+    IdleTimeoutError,
+  );
   expect(stored.size).toBe(0);
 });
 
