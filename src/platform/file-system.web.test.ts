@@ -20,7 +20,12 @@ beforeEach(() => {
     caches: {
       open: async () => ({
         match: async (url: string) => stored.get(url)?.clone(),
-        put: async (url: string, response: Response) => void stored.set(url, response),
+        put: async (url: string, response: Response) => {
+          stored.delete(url);
+          stored.set(url, response);
+        },
+        keys: async () => [...stored.keys()].map((url) => new Request(url)),
+        delete: async (request: Request) => stored.delete(request.url),
       }),
     },
   });
