@@ -5,6 +5,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { addServiceWorker } from '../devstack/web-service-worker';
+import { withExportSlot } from './export-slots';
 
 const run = promisify(execFile);
 
@@ -16,11 +17,17 @@ export async function exportWebApp(env: Record<string, string>): Promise<string>
   // address of an earlier build. Each build gets a cache of its own.
   const cache = mkdtempSync(path.join(tmpdir(), 'mirelo-metro-'));
   try {
-    await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--no-minify'], {
-      cwd: path.resolve(__dirname, '..'),
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cache, ...env },
-      maxBuffer: 16 * 1024 * 1024,
-    });
+    await withExportSlot(() =>
+      run(
+        'npx',
+        ['expo', 'export', '-p', 'web', '--output-dir', out, '--no-minify', '--max-workers', '4'],
+        {
+          cwd: path.resolve(__dirname, '..'),
+          env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cache, ...env },
+          maxBuffer: 16 * 1024 * 1024,
+        },
+      ),
+    );
     await addServiceWorker(out, { ...process.env, ...env });
   } finally {
     rmSync(cache, { recursive: true, force: true });

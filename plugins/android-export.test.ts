@@ -31,7 +31,7 @@ beforeAll(async () => {
   try {
     await run(
       path.join(root, 'node_modules', '.bin', 'expo'),
-      ['export', '-p', 'android', '--output-dir', out, '--source-maps'],
+      ['export', '-p', 'android', '--output-dir', out, '--source-maps', '--max-workers', '4'],
       {
         cwd: root,
         // Its own temp folder: a Metro cache of its own, never one an earlier run left.
