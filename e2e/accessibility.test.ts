@@ -23,8 +23,11 @@ const category = (index: number) => demoWallpapers[index]!.category.name;
 const imagePath = (index: number) => `/${demoWallpapers[index]!.image.file}`;
 
 /** The app at its first page, in `theme` (switched on the setting page: no theme survives a reload). */
-async function openApp(theme: Theme = 'light'): Promise<Page> {
-  const page = await app.newPage();
+async function openApp(
+  theme: Theme = 'light',
+  serviceWorkers: 'allow' | 'block' = 'allow',
+): Promise<Page> {
+  const page = await app.newPage({ serviceWorkers });
   await page.goto(app.url);
   await page.getByTestId('wallpaper-tile-0').waitFor({ timeout: 30_000 });
   if (theme === 'dark') {
@@ -304,7 +307,8 @@ describe('a carousel page whose image fails', () => {
   it.each<Theme>(['light', 'dark'])(
     'is a box of the placeholder colour (%s theme)',
     async (theme) => {
-      const page = await openApp(theme);
+      // The page's own route sees no request that the service worker answers.
+      const page = await openApp(theme, 'block');
       await page.route(`**${imagePath(5)}`, (route) => route.fulfill({ status: 404, body: '' }));
       await openPreview(page, 5);
       await page.getByRole('button', { name: 'Actions' }).waitFor();

@@ -18,7 +18,7 @@ export interface DemoApp {
   readonly stack: RunningStack;
   readonly browser: Browser;
   /** A fresh page at the phone size the app is designed for, downloads allowed. */
-  newPage(): Promise<Page>;
+  newPage(options?: { readonly serviceWorkers?: 'allow' | 'block' }): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -66,10 +66,11 @@ export async function startDemoApp(options: DemoAppOptions = {}): Promise<DemoAp
       buildDir,
       stack,
       browser,
-      async newPage() {
+      async newPage(options = {}) {
         const context = await browser.newContext({
           viewport: PHONE_VIEWPORT,
           acceptDownloads: true,
+          ...options,
         });
         return context.newPage();
       },

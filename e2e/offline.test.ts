@@ -342,10 +342,7 @@ describe('the web app, installed and offline', () => {
     await started.goto(app.url);
     // The worker of the old export answers first; the new one takes over and the page reloads into it.
     await waitUntil(
-      () =>
-        started
-          .evaluate(() => typeof globalThis.mireloThrowWhileRendering === 'function')
-          .catch(() => false),
+      async () => ((await entryScript(started).catch(() => before)) ?? before) !== before,
       'the new build to run',
       90_000,
     );
