@@ -56,7 +56,9 @@ export async function serveStatic(root: string): Promise<{ url: string; close():
   const base = path.resolve(root);
   const compressed = new Map<string, Buffer>();
   const encode = (file: string, encoding: 'br' | 'gzip'): Buffer => {
-    const key = `${encoding}:${file}`;
+    // Keyed by the file's stamp too: a build deployed over the old one is served anew.
+    const { mtimeMs, size } = fs.statSync(file);
+    const key = `${encoding}:${file}:${mtimeMs}:${size}`;
     let body = compressed.get(key);
     if (body === undefined) {
       const raw = fs.readFileSync(file);
