@@ -350,13 +350,14 @@ describe('the web app, installed and offline', () => {
     expect(after).not.toBe(before);
 
     await tile(started, 0).waitFor({ timeout: FIRST_PAGE_MS });
+    // Read now: far off screen, the tile's run is swapped for a spacer.
+    const first = await started.getByTestId('wallpaper-tile-0').locator('img').getAttribute('src');
     await walkTiles(started, 24);
     await waitUntil(async () => (await cachedImages(started)).length === 8, 'the cache to hold 8');
     const kept = await cachedImages(started);
     // Least recently used out first: the first tile's picture is gone. (The grid
     // also fetches pictures a little ahead of the scroll, so the newest kept may
     // lie past the last tile walked to.)
-    const first = await started.getByTestId('wallpaper-tile-0').locator('img').getAttribute('src');
     expect(kept).not.toContain(first);
     await started.close();
   });
