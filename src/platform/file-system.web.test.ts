@@ -1,11 +1,13 @@
+import {
+  installFakeCacheStorage,
+  removeFakeCacheStorage,
+} from '../../test/fakes/fake-cache-storage';
 import { startLoopbackServer, type LoopbackServer } from '../../test/loopback-server';
 import { createFileSystem } from './file-system.web';
 import { createImageCache } from './image-cache.web';
 
 const IMAGE = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5, 6, 7, 8, 0xff, 0xd9]);
 
-// Node has no Cache Storage: a map of cached bodies stands in for it.
-let stored: Map<string, Response>;
 let server: LoopbackServer;
 
 beforeAll(async () => {
@@ -14,26 +16,9 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-beforeEach(() => {
-  stored = new Map();
-  Object.assign(globalThis, {
-    caches: {
-      open: async () => ({
-        match: async (url: string) => stored.get(url)?.clone(),
-        put: async (url: string, response: Response) => {
-          stored.delete(url);
-          stored.set(url, response);
-        },
-        keys: async () => [...stored.keys()].map((url) => new Request(url)),
-        delete: async (request: Request) => stored.delete(request.url),
-      }),
-    },
-  });
-});
+beforeEach(installFakeCacheStorage);
 
-afterEach(() => {
-  delete (globalThis as { caches?: unknown }).caches;
-});
+afterEach(removeFakeCacheStorage);
 
 describe('readHead', () => {
   it('reads the start of what the image cache stored, by the path the cache handed out', async () => {

@@ -1,11 +1,13 @@
+import {
+  installFakeCacheStorage,
+  removeFakeCacheStorage,
+} from '../../test/fakes/fake-cache-storage';
 import { startLoopbackServer, type LoopbackServer } from '../../test/loopback-server';
 
 import { createImageCache } from './image-cache.web';
 import { IdleTimeoutError } from './network-client-fetch';
 import { createNetworkClient } from './network-client.web';
 
-// Node has no Cache Storage: a map of cached bodies stands in for it, kept in
-// the order Cache Storage keeps (a put appends, replacing any entry of the key).
 let stored: Map<string, Response>;
 let server: LoopbackServer;
 let base: string;
@@ -23,26 +25,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  stored = new Map();
+  stored = installFakeCacheStorage();
   requests = [];
-  Object.assign(globalThis, {
-    caches: {
-      open: async () => ({
-        match: async (url: string) => stored.get(url)?.clone(),
-        put: async (url: string, response: Response) => {
-          stored.delete(url);
-          stored.set(url, response);
-        },
-        keys: async () => [...stored.keys()].map((url) => new Request(url)),
-        delete: async (request: Request) => stored.delete(request.url),
-      }),
-    },
-  });
 });
 
-afterEach(() => {
-  delete (globalThis as { caches?: unknown }).caches;
-});
+afterEach(removeFakeCacheStorage);
 
 // Short only where the time-out is the point: on a busy machine a real answer
 // can take longer than that.
