@@ -50,9 +50,10 @@ async function untilStill(page: Page, selector: string): Promise<void> {
   await page.waitForFunction(
     (css) =>
       new Promise<boolean>((resolve) => {
-        const element = [...document.querySelectorAll(css)].find(
-          (candidate) => !candidate.closest('[aria-hidden="true"]'),
-        );
+        // The page on top comes last; a covered page is inert, and may not be yet.
+        const element = [...document.querySelectorAll(css)]
+          .filter((candidate) => !candidate.closest('[aria-hidden="true"], [inert]'))
+          .at(-1);
         if (element === undefined) return resolve(false);
         const look = () => {
           let opacity = 1;
@@ -130,6 +131,7 @@ describe.each<Theme>(['light', 'dark'])(
       await check('categories tab');
       await page.getByRole('tab', { name: 'Home' }).click();
       await page.getByRole('button', { name: 'Settings' }).click();
+      await page.getByRole('heading', { name: SettingTexts.title, exact: true }).waitFor();
       await untilStill(page, '[role="main"] h1');
       await check('setting page');
 
