@@ -1,11 +1,14 @@
 import { Category } from '../src/catalogue/model/category';
 import { MicroTime } from '../src/catalogue/model/micro-time';
-import { Wallpaper } from '../src/catalogue/model/wallpaper';
+import { Wallpaper, type WallpaperPicture } from '../src/catalogue/model/wallpaper';
 
 import { FakeDocumentHandle } from './fakes/fake-document-handle';
 
 /** Wallpapers 1..count, in document-id order, each read from its own document. */
-export function wallpaperFixtures(count: number): Wallpaper[] {
+export function wallpaperFixtures(
+  count: number,
+  picture: (id: string) => WallpaperPicture = () => ({}),
+): Wallpaper[] {
   return Array.from({ length: count }, (_, i) => {
     const n = i + 1;
     const id = `w${String(n).padStart(3, '0')}`;
@@ -18,6 +21,7 @@ export function wallpaperFixtures(count: number): Wallpaper[] {
       n * 10,
       [],
       new FakeDocumentHandle(`wallpapers/${id}`),
+      picture(id),
     );
   });
 }

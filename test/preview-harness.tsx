@@ -52,14 +52,19 @@ export interface PreviewHarnessOptions {
   readonly catalogueSize?: number;
   /** Whether the feed's first page has arrived before the preview opens. */
   readonly feedLoaded?: boolean;
+  /** Whether each wallpaper has a thumbnail (`https://images.example/thumbs/<id>.jpg`). */
+  readonly thumbnails?: boolean;
 }
 
 /** Real feed and actions controllers over fake repositories, the feed's first page read. */
 export async function previewControllers({
   catalogueSize = 45,
   feedLoaded = true,
+  thumbnails = false,
 }: PreviewHarnessOptions = {}): Promise<PreviewHarness> {
-  const catalogue = new FakeCatalogueRepository(wallpaperFixtures(catalogueSize));
+  const picture = (id: string) =>
+    thumbnails ? { thumbnailUrl: `https://images.example/thumbs/${id}.jpg` } : {};
+  const catalogue = new FakeCatalogueRepository(wallpaperFixtures(catalogueSize, picture));
   const clock = new FakeClock();
   const feed = new WallpaperFeedController(new GetWallpapers(catalogue), clock);
   if (feedLoaded) {
@@ -148,12 +153,15 @@ export function feedWallpaper(harness: PreviewHarness, index: number): Wallpaper
   return wallpaper;
 }
 
-/** The addresses of the images expo-image draws inside `root`. */
-export function imageAddresses(root: TestInstance): string[] {
+/** The addresses of the images expo-image draws inside `root` (or of their placeholders). */
+export function imageAddresses(
+  root: TestInstance,
+  prop: 'source' | 'placeholder' = 'source',
+): string[] {
   const found: string[] = [];
   const visit = (node: TestInstance) => {
     if (node.type === 'ViewManagerAdapter_ExpoImage') {
-      const sources = node.props.source as readonly { uri?: string }[] | undefined;
+      const sources = node.props[prop] as readonly { uri?: string }[] | undefined;
       for (const source of sources ?? []) if (source.uri) found.push(source.uri);
     }
     for (const child of node.children) if (typeof child !== 'string') visit(child);

@@ -19,7 +19,7 @@ import { loadLaterFaces, useFirstFaces } from './theme/font-loading';
 import { navigationThemeOf } from './theme/navigation-theme';
 import { ThemeProvider } from './theme/theme-holder';
 import { useTheme } from './theme/use-theme';
-import { useLaterPreload } from './use-later-preload';
+import { LaterMoment, useLaterPreload } from './use-later-preload';
 import { RouterContext } from './use-router';
 
 export interface AppFrameProps {
@@ -35,7 +35,7 @@ function Shell({ router }: { readonly router: RootRouter }) {
   const theme = useTheme();
   const { navigation, linking } = router;
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
-  useLaterPreload(() => {
+  const later = useLaterPreload(() => {
     // Ahead of need only: a failure here is no fault, the first tap asks again.
     router.preloadLaterPages().catch(() => undefined);
     void loadLaterFaces();
@@ -47,14 +47,16 @@ function Shell({ router }: { readonly router: RootRouter }) {
     <>
       {/* Pages draw under the clear status bar; its icons stay readable in both looks. */}
       <StatusBar style={theme.isLight ? 'dark' : 'light'} />
-      <NavigationContainer
-        ref={navigation}
-        linking={linking}
-        theme={navigationTheme}
-        documentTitle={documentTitle}
-      >
-        <RootNavigator router={router} />
-      </NavigationContainer>
+      <LaterMoment.Provider value={later}>
+        <NavigationContainer
+          ref={navigation}
+          linking={linking}
+          theme={navigationTheme}
+          documentTitle={documentTitle}
+        >
+          <RootNavigator router={router} />
+        </NavigationContainer>
+      </LaterMoment.Provider>
     </>
   );
 }

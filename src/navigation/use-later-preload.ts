@@ -1,13 +1,16 @@
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 
 import { WallpaperFeedController } from '../catalogue/control/wallpaper-feed-controller';
 import { FeedLoaded, type FeedState } from '../catalogue/control/wallpaper-feed-states';
 import { useController } from '../platform/controller-provider';
+import { afterShownPictures } from '../platform/shown-pictures';
 import { useControllerListener } from '../platform/use-controller-listener';
 
 // Past this an idle moment is not waited for any longer: a page that stays
 // busy still gets the preview before someone taps a tile.
 const IDLE_TIMEOUT_MS = 2000;
+// Past this a picture still on its way no longer holds the rest back.
+const PICTURES_LIMIT_MS = 8000;
 
 function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
@@ -19,17 +22,28 @@ function whenIdle(run: () => void): () => void {
 }
 
 /**
- * Once the feed's first page is shown, runs `preload` at the next idle
- * moment, once: what the first screen did not need (the later pages' chunk,
- * the faces of the dark look) comes in before it is asked for.
+ * Whether the later moment has come: what the first screen does not show may
+ * be fetched now. True outside a frame, where nothing waits.
  */
-export function useLaterPreload(preload: () => void): void {
+export const LaterMoment = createContext(true);
+
+export const useLaterMoment = () => useContext(LaterMoment);
+
+/**
+ * Once the feed's first page is shown and its pictures on screen are in,
+ * runs `preload` at the next idle moment, once, and returns true from then
+ * on: what the first screen did not need (the later pages' chunk, the faces
+ * of the dark look, the category covers) comes in before it is asked for,
+ * without sharing a slow line with the first tiles.
+ */
+export function useLaterPreload(preload: () => void): boolean {
   const feed = useController(WallpaperFeedController);
   const isShown = (state: FeedState) => state instanceof FeedLoaded;
   const [shown, setShown] = useState(() => isShown(feed.state));
   useControllerListener(feed, (state) => {
     if (isShown(state)) setShown(true);
   });
+  const [arrived, setArrived] = useState(false);
   const [preloadOnce] = useState(() => {
     let done = false;
     return () => {
@@ -38,5 +52,19 @@ export function useLaterPreload(preload: () => void): void {
       preload();
     };
   });
-  useEffect(() => (shown ? whenIdle(preloadOnce) : undefined), [shown, preloadOnce]);
+  useEffect(() => {
+    if (!shown) return undefined;
+    let cancelIdle: (() => void) | undefined;
+    const cancelPictures = afterShownPictures(() => {
+      cancelIdle = whenIdle(() => {
+        preloadOnce();
+        setArrived(true);
+      });
+    }, PICTURES_LIMIT_MS);
+    return () => {
+      cancelPictures();
+      cancelIdle?.();
+    };
+  }, [shown, preloadOnce]);
+  return arrived;
 }

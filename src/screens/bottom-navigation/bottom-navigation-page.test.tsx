@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
+import { categoryFixtures, wallpaperFixtures } from '../../../test/catalogue-fixtures';
+import { FakeCatalogueRepository } from '../../../test/fakes/fake-catalogue-repository';
 import { fixtureFeed } from '../../../test/feed-binding';
 import { renderInFrame } from '../../../test/render';
 import { transparent, white } from '../../navigation/theme/fixed-colours';
+import { LaterMoment } from '../../navigation/use-later-preload';
 import { BottomNavigationPage } from './bottom-navigation-page';
 import { TabButton } from './tab-button';
 
@@ -72,5 +76,51 @@ describe('BottomNavigationPage', () => {
     expect(screen.getByTestId('wallpaper-grid')).toBe(grid);
     expect(catalogue.wallpaperReads).toHaveLength(1);
     expect(catalogue.categoryReads).toHaveLength(1);
+  });
+
+  describe('category covers', () => {
+    const covers = () =>
+      screen.container
+        .queryAll((node) => node.type === 'ViewManagerAdapter_ExpoImage')
+        .filter((node) => String(node.props.source?.[0]?.uri).includes('/c'))
+        .map((node) => node.props.source[0].uri as string);
+    const wanted = categoryFixtures(2).map((category) => category.categoryImage);
+
+    // The frame's later moment, switched by the test.
+    let setLater: (later: boolean) => void = () => undefined;
+    function Tabs() {
+      const [later, set] = useState(false);
+      setLater = set;
+      return (
+        <LaterMoment.Provider value={later}>
+          <BottomNavigationPage />
+        </LaterMoment.Provider>
+      );
+    }
+
+    async function renderTabs() {
+      const catalogue = new FakeCatalogueRepository(wallpaperFixtures(45), categoryFixtures(2));
+      await renderInFrame(<Tabs />, { catalogue });
+      await screen.findByText('Category 1', { includeHiddenElements: true });
+    }
+
+    it('are not asked for by the hidden tab before the first tiles are in', async () => {
+      await renderTabs();
+      expect(covers()).toEqual([]);
+    });
+
+    it('are asked for when the tab is first shown, and stay when it is hidden again', async () => {
+      await renderTabs();
+      await fireEvent.press(tab('Categories'));
+      expect(covers()).toEqual(wanted);
+      await fireEvent.press(tab('Home'));
+      expect(covers()).toEqual(wanted);
+    });
+
+    it('are asked for by the hidden tab once the later moment comes', async () => {
+      await renderTabs();
+      await act(async () => setLater(true));
+      expect(covers()).toEqual(wanted);
+    });
   });
 });

@@ -1,7 +1,8 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { PageBoundary } from '../../navigation/page-boundary';
+import { TabShownOnce } from '../common/hooks/use-tab-shown';
 import { CategoriesPage } from '../categories/categories-page';
 import { HomePage } from '../home/home-page';
 import { tabId } from './tabs';
@@ -25,6 +26,8 @@ export function TabPages({ index }: { readonly index: number }) {
     ],
     [],
   );
+  const [seen, setSeen] = useState<readonly number[]>([index]);
+  if (!seen.includes(index)) setSeen([...seen, index]);
   return pages.map((page, i) => {
     const shown = i === index;
     return (
@@ -37,7 +40,7 @@ export function TabPages({ index }: { readonly index: number }) {
         aria-hidden={!shown}
         importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       >
-        {page}
+        <TabShownOnce.Provider value={seen.includes(i)}>{page}</TabShownOnce.Provider>
       </View>
     );
   });

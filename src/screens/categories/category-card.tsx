@@ -5,7 +5,9 @@ import type { Category } from '../../catalogue/model/category';
 import { useDesignUnits } from '../../navigation/design-units';
 import { black, white } from '../../navigation/theme/fixed-colours';
 import { useTheme } from '../../navigation/theme/use-theme';
+import { useLaterMoment } from '../../navigation/use-later-preload';
 import { BlurredImage } from '../common/blurred-image';
+import { useTabShownOnce } from '../common/hooks/use-tab-shown';
 import { categoryPlaceholder } from './category-placeholder';
 
 export const CARD_HEIGHT = 115;
@@ -16,11 +18,16 @@ const CARD_RADIUS = 8;
 export const CategoryCard = memo(function CategoryCard({ category }: { category: Category }) {
   const units = useDesignUnits();
   const theme = useTheme();
+  // Six covers weigh more than the first page of thumbnails: on a slow line
+  // they wait until the tab is opened or the first tiles are in.
+  const shownOnce = useTabShownOnce();
+  const later = useLaterMoment();
+  const cover = shownOnce || later ? (category.categoryImage ?? categoryPlaceholder) : undefined;
   return (
     <View style={[styles.slot, { height: units.h(CARD_HEIGHT) }]}>
       <View style={styles.clip}>
         <BlurredImage
-          source={category.categoryImage ?? categoryPlaceholder}
+          source={cover}
           sigma={3}
           tint={black}
           opacity={0.5}

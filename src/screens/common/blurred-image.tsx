@@ -9,8 +9,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
  * `blurred-image.native.tsx`; tsc and Node see the web one through here.
  */
 export interface BlurredImageProps {
-  /** An image address, or a bundled asset from `require()`. */
-  readonly source: string | number;
+  /** An image address, or a bundled asset from `require()`; none yet draws the tint alone. */
+  readonly source: string | number | undefined;
   /** Gaussian blur sigma, in logical pixels. */
   readonly sigma: number;
   /** Only its red, green and blue count; `opacity` stands in for its alpha. */

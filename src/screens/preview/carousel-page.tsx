@@ -14,6 +14,7 @@ import { useIsPreviewIndex } from '../common/hooks/use-wallpaper-actions';
 import { IconButton } from '../common/icon-button';
 import { Icons } from '../common/icons';
 import { useImageFlights, useInFlight } from './image-flight';
+import { useFullPictureWanted } from './picture-gate';
 import type { MeasurableView } from './rect-in-window';
 
 type Loading = 'loading' | 'loaded' | 'failed';
@@ -47,8 +48,13 @@ export const CarouselPage = memo(function CarouselPage({
   const { skeleton } = useTheme();
   const current = useIsPreviewIndex(index);
   const [loading, setLoading] = useState<Loading>('loading');
+  const full = useFullPictureWanted(index, current);
   const flights = useImageFlights();
   const inFlight = useInFlight(index);
+  const settle = (outcome: Loading) => {
+    setLoading(outcome);
+    full.settled();
+  };
   const box = useRef<MeasurableView>(null);
   // Set synchronously: a second tap while the page is measured opens nothing more.
   const opening = useRef(false);
@@ -75,17 +81,20 @@ export const CarouselPage = memo(function CarouselPage({
           inFlight && styles.away,
         ]}
       >
+        {/* The grid's thumbnail, already in, stands in until the full picture comes. */}
         <Image
           testID={`wallpaper-image-${index}`}
-          source={wallpaper.imageUrl}
+          source={full.wanted ? wallpaper.imageUrl : undefined}
+          placeholder={wallpaper.thumbnailUrl}
+          placeholderContentFit="cover"
           contentFit="cover"
           contentPosition="center"
           cachePolicy="memory-disk"
           accessible
           accessibilityLabel={wallpaperName(wallpaper, index, count)}
           style={[StyleSheet.absoluteFill, inFlight && styles.away]}
-          onLoad={() => setLoading('loaded')}
-          onError={() => setLoading('failed')}
+          onLoad={full.wanted ? () => settle('loaded') : undefined}
+          onError={full.wanted ? () => settle('failed') : undefined}
         />
       </View>
       {loading === 'loading' && (

@@ -6,6 +6,7 @@ import type { Wallpaper } from '../../catalogue/model/wallpaper';
 import { useDesignUnits } from '../../navigation/design-units';
 import { CarouselPage } from './carousel-page';
 import { centreScaleAnimation } from './centre-scale';
+import { PictureGateProvider } from './picture-gate';
 import { usePageReports } from './use-page-reports';
 
 // Pages each side of the current one that stay mounted.
@@ -38,20 +39,22 @@ export const PreviewCarousel = memo(function PreviewCarousel({
     [pageWidth, carouselHeight, data.length],
   );
   return (
-    <Carousel
-      testID="preview-carousel"
-      data={data}
-      renderItem={renderItem}
-      keyExtractor={wallpaperKey}
-      defaultIndex={initialIndex}
-      loop={false}
-      autoplay={false}
-      itemSize={pageWidth}
-      itemAnimation={itemAnimation}
-      renderWindowSize={RENDER_WINDOW}
-      onSnapToItem={onSnapToItem}
-      style={{ width, height: carouselHeight }}
-    />
+    <PictureGateProvider>
+      <Carousel
+        testID="preview-carousel"
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={wallpaperKey}
+        defaultIndex={initialIndex}
+        loop={false}
+        autoplay={false}
+        itemSize={pageWidth}
+        itemAnimation={itemAnimation}
+        renderWindowSize={RENDER_WINDOW}
+        onSnapToItem={onSnapToItem}
+        style={{ width, height: carouselHeight }}
+      />
+    </PictureGateProvider>
   );
 });
 

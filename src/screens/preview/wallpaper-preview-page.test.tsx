@@ -59,6 +59,30 @@ describe('opening', () => {
     }
   });
 
+  it('shows thumbnails at once, then asks for the full pictures from the current page outwards', async () => {
+    const harness = await previewControllers({ thumbnails: true });
+    await renderPreviewStack(harness, previewAt(3));
+    await screen.findByRole('heading');
+    const image = (index: number) =>
+      screen.getByTestId(`wallpaper-image-${index}`, { includeHiddenElements: true });
+    const wallpaper = (index: number) => feedWallpaper(harness, index);
+    const full = (index: number) => imageAddresses(image(index));
+
+    for (const index of [2, 3, 4]) {
+      expect(imageAddresses(image(index), 'placeholder')).toEqual([wallpaper(index).thumbnailUrl]);
+    }
+    expect(
+      imageAddresses(screen.getByTestId('preview-backdrop', { includeHiddenElements: true })),
+    ).toEqual([wallpaper(3).thumbnailUrl]);
+    expect([full(2), full(3), full(4)]).toEqual([[], [wallpaper(3).imageUrl], []]);
+    // The thumbnail showing is not the picture: no "Full screen" yet.
+    expect(screen.queryByLabelText('Full screen')).toBeNull();
+
+    await loadImage('wallpaper-image-3');
+    expect([full(2), full(4)]).toEqual([[wallpaper(2).imageUrl], [wallpaper(4).imageUrl]]);
+    expect(screen.getByLabelText('Full screen')).toBeTruthy();
+  });
+
   it.each([
     ['an index past the list', { feedLoaded: true }, 20, true],
     ['any index of an empty feed (a reload)', { feedLoaded: false }, 0, true],

@@ -1,0 +1,51 @@
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+
+import { usePreviewIndex } from '../common/hooks/use-wallpaper-actions';
+
+interface PictureGate {
+  /** Whether the current page's picture has arrived (or failed): the neighbours may load theirs. */
+  readonly currentSettled: boolean;
+  readonly settled: (index: number) => void;
+}
+
+// Outside a carousel nothing waits.
+const Gate = createContext<PictureGate>({ currentSettled: true, settled: () => undefined });
+
+/**
+ * Full pictures load one at a time from the page in the centre outwards: on a
+ * slow line, four half-megabyte pictures side by side would each take four
+ * times as long, the one looked at included.
+ */
+export function PictureGateProvider({ children }: { readonly children: ReactNode }) {
+  const current = usePreviewIndex();
+  const [done, setDone] = useState<ReadonlySet<number>>(() => new Set());
+  const settled = useCallback(
+    (index: number) =>
+      setDone((before) => (before.has(index) ? before : new Set(before).add(index))),
+    [],
+  );
+  const currentSettled = done.has(current);
+  const value = useMemo(() => ({ currentSettled, settled }), [currentSettled, settled]);
+  return <Gate.Provider value={value}>{children}</Gate.Provider>;
+}
+
+/**
+ * Whether the page at `index` should ask for its full picture: at once when
+ * it is the current page, else once the current one's is in. Never takes it
+ * back: a page that has its picture keeps it.
+ */
+export function useFullPictureWanted(
+  index: number,
+  current: boolean,
+): {
+  readonly wanted: boolean;
+  readonly settled: () => void;
+} {
+  const gate = useContext(Gate);
+  const [wantedOnce, setWantedOnce] = useState(false);
+  const wanted = wantedOnce || current || gate.currentSettled;
+  if (wanted && !wantedOnce) setWantedOnce(true);
+  const { settled: settle } = gate;
+  const settled = useCallback(() => settle(index), [settle, index]);
+  return { wanted, settled };
+}
