@@ -21,6 +21,7 @@ import { baselineCheckout } from './baseline-checkout';
 import { comparisonTable, count, kilobytes, ms, seconds, type Measured } from './compare';
 import { exportProductionWeb, exportedScripts, firstChunkNames } from './production-export';
 import { installStartProbe, type StartProbe } from './start-probe';
+import { median } from './stats';
 
 /** The commit the "before" side is built from: main before the speed work. */
 export const baselineCommit = '2be127d';
@@ -72,6 +73,7 @@ interface StartSample {
   readonly unusedFontBytes: number;
   readonly fontBytesByFirstTile: number;
   readonly previewOpenMs: number;
+  readonly previewFullMs: number;
 }
 
 interface RevealSample {
@@ -95,7 +97,8 @@ async function openPage(browser: Browser, profile: Profile, imagesHost: string):
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  // A fresh context starts with an empty cache of its own; it stays on, so
+  // what the page fetched ahead of need (the later chunk) counts as it would.
   if (profile.throttleNetwork) {
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
@@ -165,7 +168,7 @@ async function measureStart(
     await page.mouse.click(tile.x, tile.y);
     await waitProbe(
       page,
-      'window.__startProbe.preview && window.__startProbe.preview.paintedMs !== null',
+      'window.__startProbe.preview && window.__startProbe.preview.fullMs !== null',
       60_000,
     );
     const opened = (await readProbe(page)).preview!;
@@ -180,6 +183,7 @@ async function measureStart(
         resources.filter((r) => fontFile.test(r.name) && r.startTime < probe.firstTileMs!),
       ),
       previewOpenMs: opened.paintedMs! - opened.tapMs,
+      previewFullMs: opened.fullMs! - opened.tapMs,
     };
   } finally {
     await page.context().close();
@@ -235,6 +239,12 @@ function chunksOf(dir: string): Chunks {
     if (first.has(path.basename(script.file))) firstGzip += size;
   }
   return { firstGzip, allGzip };
+}
+
+/** "No slower" than the first side's median, give or take one frame at 60 Hz. */
+function noSlowerThan(before: readonly number[]): Measured['target'] {
+  const limit = before.length > 0 ? median(before) + 17 : Infinity;
+  return { text: 'no slower', met: (value) => value <= limit };
 }
 
 export interface StartBenchResult {
@@ -369,18 +379,22 @@ function report(
       samples: per(phone, (s) => s.fontBytesByFirstTile),
       format: kilobytes,
     },
-    {
-      label: 'opening a preview (tap to picture painted), unthrottled',
-      samples: per(unthrottled, (s) => s.previewOpenMs),
-      format: ms,
-      target: { text: 'no slower', met: () => true },
-    },
-    {
-      label: `opening a preview, ${phone.name}`,
-      samples: per(phone, (s) => s.previewOpenMs),
-      format: ms,
-      target: { text: 'no slower', met: () => true },
-    },
+    ...[unthrottled, phone].flatMap((profile): Measured[] => {
+      const painted = per(profile, (s) => s.previewOpenMs);
+      return [
+        {
+          label: `opening a preview, tap to picture painted, ${profile.name}`,
+          samples: painted,
+          format: ms,
+          target: noSlowerThan(painted[0] ?? []),
+        },
+        {
+          label: `… to the picture at full size, ${profile.name}`,
+          samples: per(profile, (s) => s.previewFullMs),
+          format: ms,
+        },
+      ];
+    }),
     {
       label: 'theme reveal, tap to first animated frame, 4× CPU',
       samples: reveals.map((r) => r.map((x) => x.firstAnimatedMs)),

@@ -11,8 +11,12 @@ export interface StartProbe {
   firstTileMs: number | null;
   /** Font families drawn by visible text at the skeleton's frame. */
   drawnFamilies: string[];
-  /** Set by a tap: tap to the first new large picture painted. */
-  preview: { tapMs: number; paintedMs: number | null } | null;
+  /**
+   * Set by a tap: the frames after it in which a new large picture was first
+   * painted (a thumbnail standing in counts), and a picture at full size
+   * (at least 1000 px wide).
+   */
+  preview: { tapMs: number; paintedMs: number | null; fullMs: number | null } | null;
   /** Set by a tap: animation frames from the tap until the reveal ended. */
   reveal: {
     tapMs: number;
@@ -86,11 +90,12 @@ export function installStartProbe(imagesHost: string): void {
       probe.firstTileMs = now;
     }
     const preview = probe.preview;
-    if (preview && preview.paintedMs === null) {
-      const fresh = Array.from(document.images).find(
+    if (preview && preview.fullMs === null) {
+      const fresh = Array.from(document.images).filter(
         (img) => !seen.has(img) && picture(img) && img.getBoundingClientRect().width >= 200,
       );
-      if (fresh) preview.paintedMs = now;
+      if (fresh.length > 0) preview.paintedMs ??= now;
+      if (fresh.some((img) => img.naturalWidth >= 1000)) preview.fullMs = now;
     }
     const reveal = probe.reveal;
     if (reveal && reveal.endedMs === null) {
@@ -119,7 +124,7 @@ export function installStartProbe(imagesHost: string): void {
       const armed = (window as unknown as { __armed?: 'preview' | 'reveal' }).__armed;
       if (armed === 'preview') {
         seen = new Set(Array.from(document.images));
-        probe.preview = { tapMs: event.timeStamp, paintedMs: null };
+        probe.preview = { tapMs: event.timeStamp, paintedMs: null, fullMs: null };
       } else if (armed === 'reveal') {
         probe.reveal = { tapMs: event.timeStamp, frames: [], firstAnimatedMs: null, endedMs: null };
       }

@@ -21,6 +21,7 @@ type Theme = 'light' | 'dark';
 // The feed lists the catalogue in document order: tile i shows wp-(i + 1).
 const category = (index: number) => demoWallpapers[index]!.category.name;
 const imagePath = (index: number) => `/${demoWallpapers[index]!.image.file}`;
+const thumbnailPath = (index: number) => `/${demoWallpapers[index]!.image.thumbnail!.file}`;
 
 /** The app at its first page, in `theme` (switched on the setting page: no theme survives a reload). */
 async function openApp(
@@ -110,8 +111,15 @@ describe.each<Theme>(['light', 'dark'])(
     it('on the preview, its sheet, a result dialog, the categories tab and the setting page', async () => {
       const page = await openApp(theme);
       const found: Record<string, string[]> = {};
+      // Contrast is judged on what is painted: a page still fading in reads as
+      // faint text, so that rule alone is asked again for a few seconds.
       const check = async (stop: string) => {
-        found[stop] = blocking(await axeViolations(page));
+        for (let tries = 1; ; tries++) {
+          found[stop] = blocking(await axeViolations(page));
+          const fading = found[stop].every((line) => line.includes(' color-contrast '));
+          if (found[stop].length === 0 || !fading || tries === 10) return;
+          await page.waitForTimeout(500);
+        }
       };
 
       await openPreview(page, 1);
@@ -311,7 +319,10 @@ describe('a carousel page whose image fails', () => {
     async (theme) => {
       // The page's own route sees no request that the service worker answers.
       const page = await openApp(theme, 'block');
-      await page.route(`**${imagePath(5)}`, (route) => route.fulfill({ status: 404, body: '' }));
+      // Its thumbnail too, which stands in while the picture loads.
+      for (const path of [imagePath(5), thumbnailPath(5)]) {
+        await page.route(`**${path}`, (route) => route.fulfill({ status: 404, body: '' }));
+      }
       await openPreview(page, 5);
       await page.getByRole('button', { name: 'Actions' }).waitFor();
       const box = page.getByTestId('wallpaper-image-5').locator('..');

@@ -15,7 +15,10 @@ interface AxeResults {
     id: string;
     impact?: string | null;
     help: string;
-    nodes: readonly { target: readonly unknown[] }[];
+    nodes: readonly {
+      target: readonly unknown[];
+      any: readonly { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[];
+    }[];
   }[];
 }
 
@@ -35,6 +38,11 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
     id: violation.id,
     impact: violation.impact ?? null,
     help: violation.help,
-    targets: violation.nodes.map((node) => node.target.map(String).join(' ')),
+    // With the colours axe saw, where it compared some: a half-faded page shows as such.
+    targets: violation.nodes.map((node) => {
+      const seen = node.any.find((check) => check.data?.contrastRatio !== undefined)?.data;
+      const colours = seen ? ` (${seen.fgColor} on ${seen.bgColor}, ${seen.contrastRatio}:1)` : '';
+      return `${node.target.map(String).join(' ')}${colours}`;
+    }),
   }));
 }

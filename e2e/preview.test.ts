@@ -17,7 +17,12 @@ afterAll(() => app?.close());
 function demo(index: number) {
   const wallpaper = demoWallpapers[index];
   if (wallpaper === undefined) throw new Error(`No demo wallpaper ${index}`);
-  return { category: wallpaper.category.name, file: wallpaper.image.file };
+  // The backdrop is blurred past any detail: it draws the thumbnail.
+  return {
+    category: wallpaper.category.name,
+    file: wallpaper.image.file,
+    backdrop: wallpaper.image.thumbnail?.file ?? wallpaper.image.file,
+  };
 }
 
 async function openPreviewAt(page: Page, index: number): Promise<void> {
@@ -86,7 +91,7 @@ it('opens at the tapped wallpaper; swiping changes the title and the backdrop', 
   await openPreviewAt(page, 2);
 
   await expectTitle(page, demo(2).category);
-  expect(await backdropImage(page)).toContain(demo(2).file);
+  expect(await backdropImage(page)).toContain(demo(2).backdrop);
 
   await swipe(page, 'left');
   await expectTitle(page, demo(3).category);
@@ -96,7 +101,7 @@ it('opens at the tapped wallpaper; swiping changes the title and the backdrop', 
         .querySelector('[data-testid="preview-backdrop"] img')
         ?.getAttribute('src')
         ?.includes(file),
-    demo(3).file,
+    demo(3).backdrop,
   );
 
   await swipe(page, 'right');
