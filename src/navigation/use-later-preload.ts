@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useState } from 'react';
 import { WallpaperFeedController } from '../catalogue/control/wallpaper-feed-controller';
 import { FeedLoaded, type FeedState } from '../catalogue/control/wallpaper-feed-states';
 import { useController } from '../platform/controller-provider';
+import { laterMomentCame } from '../platform/later-moment';
 import { afterShownPictures } from '../platform/shown-pictures';
 import { useControllerListener } from '../platform/use-controller-listener';
 
@@ -33,8 +34,8 @@ export const useLaterMoment = () => useContext(LaterMoment);
  * Once the feed's first page is shown and its pictures on screen are in,
  * runs `preload` at the next idle moment, once, and returns true from then
  * on: what the first screen did not need (the later pages' chunk, the faces
- * of the dark look, the category covers) comes in before it is asked for,
- * without sharing a slow line with the first tiles.
+ * of the dark look, the category covers, the offline copy of the app) comes
+ * in before it is asked for, without sharing a slow line with the first tiles.
  */
 export function useLaterPreload(preload: () => void): boolean {
   const feed = useController(WallpaperFeedController);
@@ -59,6 +60,7 @@ export function useLaterPreload(preload: () => void): boolean {
       cancelIdle = whenIdle(() => {
         preloadOnce();
         setArrived(true);
+        laterMomentCame();
       });
     }, PICTURES_LIMIT_MS);
     return () => {

@@ -1,10 +1,14 @@
 import { CACHE_SHOWN_IMAGES, type CacheShownImages } from '../../web/shown-images';
+import { afterLaterMoment } from './later-moment';
 
 const SCRIPT = '/sw.js';
+// A page whose first tiles never come (a failed start, no catalogue) still gets its worker.
+const LATER_MOMENT_LIMIT_MS = 30_000;
 
 /**
- * Registers the worker that the production export carries, once the page has
- * loaded and the browser is idle, so it never competes with the first tiles.
+ * Registers the worker that the production export carries once the first
+ * tiles' pictures are in and the page is idle: its install fetches the whole
+ * app, which on a slow line would otherwise hold the first tiles back.
  * The dev server has no worker, and drops one left by a build served at the
  * same address.
  */
@@ -23,20 +27,11 @@ export function registerServiceWorker(): void {
     controlled = true;
     keepShownImages(workers.controller);
   });
-  whenIdleAfterLoad(() => {
+  afterLaterMoment(() => {
     workers.register(SCRIPT).catch((error: unknown) => {
       console.warn(`The app will not open offline: ${String(error)}`);
     });
-  });
-}
-
-function whenIdleAfterLoad(run: () => void): void {
-  const idle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(run, { timeout: 5000 })
-      : setTimeout(run, 1000);
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+  }, LATER_MOMENT_LIMIT_MS);
 }
 
 /** Images fetched before the worker took over: it fetches them again into its cache. */
