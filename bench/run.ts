@@ -1,7 +1,7 @@
 /**
  * `npm run bench`: the catalogue's page reads, the web bundle's size, the web
- * app's start before and after, and the home grid in Chromium, one after the
- * other, as plain tables. Asserts nothing.
+ * app's start before and after, the home grid in Chromium and Lighthouse's
+ * mobile audit of the home page, one after the other, as plain tables. Asserts nothing.
  *
  *   npm run bench -- --only=start,grid    some of them (see `parts` below)
  *   npm run bench -- --repetitions=5      runs per side where a part compares sides
@@ -17,6 +17,7 @@ import { launchChromium } from '../e2e/chromium';
 import { runBundleSize } from './bundle-size';
 import { runCatalogueBench } from './catalogue-bench';
 import { runGridBench } from './grid-bench';
+import { runLighthouseBench } from './lighthouse-bench';
 import { describeMachine } from './machine';
 import { runStartBench } from './start-bench';
 import { formatTable } from './table';
@@ -34,6 +35,10 @@ const parts: Record<string, { title: string; run: (options: PartOptions) => Prom
     run: async ({ repetitions }) => (await runStartBench(repetitions)).text,
   },
   grid: { title: 'Home grid in Chromium', run: async () => (await runGridBench()).text },
+  lighthouse: {
+    title: 'Lighthouse, mobile, home page',
+    run: ({ repetitions }) => runLighthouseBench(repetitions),
+  },
 };
 type PartName = keyof typeof parts;
 
