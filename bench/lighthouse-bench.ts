@@ -3,11 +3,14 @@
  * throttling) of the home page of this tree's production web export, served
  * compressed against the demo stack, a few runs, each in a fresh Chromium.
  *
+ * MIRELO_LIGHTHOUSE_REPORTS=<folder> keeps each run's JSON report there, for
+ * Lighthouse's viewer.
+ *
  * Lighthouse runs as its own CLI in a plain Node child: loaded through tsx,
  * its in-page functions come out renamed with a helper the page lacks.
  */
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -92,6 +95,11 @@ async function audit(url: string): Promise<LighthouseResult> {
       { maxBuffer: 256 * 1024 * 1024, timeout: 5 * 60_000 },
     );
     const lhr = JSON.parse(stdout) as LighthouseResult;
+    const keep = process.env.MIRELO_LIGHTHOUSE_REPORTS;
+    if (keep) {
+      mkdirSync(keep, { recursive: true });
+      writeFileSync(path.join(keep, `lighthouse-${Date.now()}.json`), stdout);
+    }
     if (lhr.runtimeError) {
       throw new Error(`Lighthouse: ${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);
     }
@@ -170,6 +178,12 @@ const rows: Row[] = [
   { label: '"unused JavaScript" savings', pick: (f) => f.unusedJsBytes, format: kibibytes },
 ];
 
+/** Median (range), the range left out when it would print as one figure. */
+function summary(samples: readonly number[], format: (v: number) => string): string {
+  const same = samples.length > 0 && format(Math.min(...samples)) === format(Math.max(...samples));
+  return same ? format(median(samples)) : summarise(samples, format);
+}
+
 function report(results: LighthouseResult[]): string {
   const figures = results.map(lighthouseFigures);
   const table = formatTable(
@@ -181,23 +195,28 @@ function report(results: LighthouseResult[]): string {
         row.target && samples.length > 0
           ? `${row.target.text}: ${row.target.met(median(samples)) ? 'met' : 'NOT met'}`
           : (row.target?.text ?? '');
-      const text = summarise(samples, row.format);
+      const text = summary(samples, row.format);
       return [row.label, missing > 0 ? `${text} (${missing} runs without it)` : text, target];
     }),
     ['l', 'r', 'l'],
   );
-  const elements = figures.map((f, i) => {
-    const e = f.lcpElement;
-    if (!e) return `run ${i + 1}: not reported`;
+  const described = figures.map(({ lcpElement: e }) => {
+    if (!e) return 'not reported';
     const kind = e.isImage
       ? `an image, fetchpriority ${e.fetchPriorityHigh ? 'high' : 'not high'}, ${e.lazy ? 'lazy' : 'not lazy'}`
       : 'not an image';
-    return `run ${i + 1}: ${kind}: \`${e.snippet.slice(0, 160)}\``;
+    return `${kind}: \`${e.snippet.slice(0, 160)}\``;
+  });
+  const elements = [...new Set(described)].map((text) => {
+    const runs = described.flatMap((d, i) => (d === text ? [i + 1] : []));
+    return `${runs.length === described.length ? 'every run' : `run ${runs.join(', ')}`}: ${text}`;
   });
   const first = results[0]!;
+  const screen = first.configSettings.screenEmulation;
   const setup = [
     `Lighthouse ${first.lighthouseVersion}, default config, performance category, home page \`/\` of the production export served compressed (brotli) from loopback against the demo stack (pictures from another loopback port);`,
     `${describeThrottling(first)};`,
+    `screen ${screen ? `${screen.width}×${screen.height} at ${screen.deviceScaleFactor}×` : 'unknown'};`,
     `browser: ${first.environment?.hostUserAgent ?? 'unknown'} (headless shell), a fresh one per run;`,
     `${results.length} runs; median (range). Lighthouse waits ${lighthouseSettings.pauseAfterLoadMs / 1000} s after the load event (the feed's fixed 2 s pause comes before the first tile).`,
   ].join(' ');

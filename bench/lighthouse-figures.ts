@@ -37,6 +37,11 @@ export interface LighthouseResult {
   readonly configSettings: {
     readonly formFactor?: string;
     readonly throttlingMethod?: string;
+    readonly screenEmulation?: {
+      readonly width: number;
+      readonly height: number;
+      readonly deviceScaleFactor: number;
+    };
     readonly throttling?: {
       readonly rttMs?: number;
       readonly throughputKbps?: number;

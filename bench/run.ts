@@ -4,7 +4,7 @@
  * mobile audit of the home page, one after the other, as plain tables. Asserts nothing.
  *
  *   npm run bench -- --only=start,grid    some of them (see `parts` below)
- *   npm run bench -- --repetitions=5      runs per side where a part compares sides
+ *   npm run bench -- --repetitions=5      runs per side where a part compares sides (and Lighthouse's runs)
  *   npm run bench -- --save               also writes bench/RESULTS.md
  *
  * A new part is one entry in `parts`: a title and a function that returns its text.
@@ -23,7 +23,7 @@ import { runStartBench } from './start-bench';
 import { formatTable } from './table';
 
 interface PartOptions {
-  /** Runs per side, for the parts that compare sides; their own default unless given. */
+  /** Runs per side for the parts that compare sides, and Lighthouse's runs; their own default unless given. */
   readonly repetitions?: number;
 }
 
