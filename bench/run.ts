@@ -1,10 +1,10 @@
 /**
  * `npm run bench`: the catalogue's page reads, the web bundle's size, the web
- * app's start before and after, and the home grid in Chromium, one after the
- * other, as plain tables. Asserts nothing.
+ * app's start before and after, the home grid in Chromium and Lighthouse's
+ * mobile audit of the home page, one after the other, as plain tables. Asserts nothing.
  *
  *   npm run bench -- --only=start,grid    some of them (see `parts` below)
- *   npm run bench -- --repetitions=5      runs per side where a part compares sides
+ *   npm run bench -- --repetitions=5      runs per side where a part compares sides (and Lighthouse's runs)
  *   npm run bench -- --save               also writes bench/RESULTS.md
  *
  * A new part is one entry in `parts`: a title and a function that returns its text.
@@ -17,12 +17,13 @@ import { launchChromium } from '../e2e/chromium';
 import { runBundleSize } from './bundle-size';
 import { runCatalogueBench } from './catalogue-bench';
 import { runGridBench } from './grid-bench';
+import { runLighthouseBench } from './lighthouse-bench';
 import { describeMachine } from './machine';
 import { runStartBench } from './start-bench';
 import { formatTable } from './table';
 
 interface PartOptions {
-  /** Runs per side, for the parts that compare sides; their own default unless given. */
+  /** Runs per side for the parts that compare sides, and Lighthouse's runs; their own default unless given. */
   readonly repetitions?: number;
 }
 
@@ -34,6 +35,10 @@ const parts: Record<string, { title: string; run: (options: PartOptions) => Prom
     run: async ({ repetitions }) => (await runStartBench(repetitions)).text,
   },
   grid: { title: 'Home grid in Chromium', run: async () => (await runGridBench()).text },
+  lighthouse: {
+    title: 'Lighthouse, mobile, home page',
+    run: ({ repetitions }) => runLighthouseBench(repetitions),
+  },
 };
 type PartName = keyof typeof parts;
 

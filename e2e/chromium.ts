@@ -25,7 +25,8 @@ export function chromiumLaunchOptions(): Pick<LaunchOptions, 'executablePath' | 
   throw new Error('Browser tests need Chromium here: set MIRELO_CHROMIUM to its executable');
 }
 
-export function launchChromium(): Promise<Browser> {
+/** `extraArgs`: more command-line switches, such as a remote-debugging port for Lighthouse. */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     ...chromiumLaunchOptions(),
     // Without these Chromium keeps dialling Google hosts that a closed network refuses.
@@ -35,6 +36,7 @@ export function launchChromium(): Promise<Browser> {
       '--disable-sync',
       '--disable-quic',
       '--no-first-run',
+      ...extraArgs,
     ],
   });
 }
