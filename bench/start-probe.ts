@@ -59,8 +59,13 @@ export function installStartProbe(imagesHost: string): void {
       r.left < innerWidth
     );
   };
+  // Seen, not only laid out: the hidden tab's category covers sit in the window too.
   const picture = (img: HTMLImageElement) =>
-    img.src.includes(imagesHost) && img.complete && img.naturalWidth > 0 && onScreen(img);
+    img.src.includes(imagesHost) &&
+    img.complete &&
+    img.naturalWidth > 0 &&
+    onScreen(img) &&
+    img.checkVisibility({ visibilityProperty: true, opacityProperty: true });
   const drawnFamilies = () => {
     const families = new Set<string>();
     for (const el of Array.from(document.body.querySelectorAll('*'))) {
