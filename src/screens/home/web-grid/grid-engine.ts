@@ -1,12 +1,15 @@
 import type { Wallpaper } from '../../../catalogue/model/wallpaper';
 import { GRID_HALF_GAP } from '../grid-spacing';
 import { createPagingTrigger, type PagingTrigger } from '../paging-trigger';
+import { createFirstRowGate } from './first-row-gate';
 import { GRID_CLASS, installGridStyles } from './grid-styles';
 import { createMasonryColumns, type MasonryColumns } from './masonry-columns';
 import { buildTile, labelTile, reshapeTile, type TileElement } from './tile-element';
 import { createTileRuns, type TileRuns } from './tile-runs';
 
 const COLUMNS = 2;
+// Past this the rest of the first page's pictures no longer wait for the top row.
+const FIRST_ROW_LIMIT_MS = 3000;
 
 export interface WebGridOptions {
   readonly pageSize: number;
@@ -40,6 +43,7 @@ export function mountWebGrid(scroller: HTMLElement, options: WebGridOptions): We
   });
   scroller.replaceChildren(content);
 
+  const gate = createFirstRowGate(FIRST_ROW_LIMIT_MS);
   let shown: readonly Wallpaper[] = [];
   let tiles: TileElement[] = [];
   let tileColumn: number[] = [];
@@ -76,6 +80,7 @@ export function mountWebGrid(scroller: HTMLElement, options: WebGridOptions): We
       const index = from + i;
       const tile = buildTile(wallpaper, index, {
         firstRow: index < COLUMNS,
+        gate,
         onShape,
       });
       const column = masonry.place(tile.ratio);
@@ -84,6 +89,7 @@ export function mountWebGrid(scroller: HTMLElement, options: WebGridOptions): We
       placed[column]!.push(tile);
     });
     placed.forEach((columnTiles, c) => runs.add(columns[c]!, columnTiles));
+    gate.sealed();
   }
 
   const onScroll = () => trigger.scrolled(geometry());
@@ -113,6 +119,7 @@ export function mountWebGrid(scroller: HTMLElement, options: WebGridOptions): We
       trigger.laidOut(geometry());
     },
     destroy() {
+      gate.destroy();
       resize.disconnect();
       runs.destroy();
       scroller.removeEventListener('scroll', onScroll);

@@ -1,6 +1,7 @@
 import type { Wallpaper } from '../../../catalogue/model/wallpaper';
 import { DEFAULT_IMAGE_RATIO, ImageRatios } from '../image-ratios';
 import { tileImageUrl, tileLabel } from '../tile-label';
+import type { FirstRowGate } from './first-row-gate';
 import { GRID_CLASS } from './grid-styles';
 
 /** A built tile: its element, and the shape it was given until its image tells better. */
@@ -17,6 +18,8 @@ export interface TileElement {
 export interface TileOptions {
   /** The top of a column: fetched at once and first, not when it nears the viewport. */
   readonly firstRow: boolean;
+  /** Tells when the top row's pictures are in: the others are fetched after them. */
+  readonly gate: FirstRowGate;
   /** The image told its size and it differs from the box's. */
   readonly onShape: (tile: TileElement, ratio: number) => void;
 }
@@ -55,7 +58,14 @@ export function buildTile(wallpaper: Wallpaper, index: number, options: TileOpti
         if (Math.abs(learnt - tile.ratio) > 1e-3) options.onShape(tile, learnt);
       });
     }
-    image.src = url;
+    if (options.firstRow) {
+      options.gate.watch(image);
+      image.src = url;
+    } else {
+      options.gate.after(() => {
+        image.src = url;
+      });
+    }
     element.append(image);
   }
   return tile;
