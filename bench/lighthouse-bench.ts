@@ -18,6 +18,7 @@ import { promisify } from 'node:util';
 import { freePort } from '../devstack/free-port';
 import { readStackSettings } from '../devstack/settings';
 import { startStack } from '../devstack/stack';
+import { addServiceWorker } from '../devstack/web-service-worker';
 import { launchChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/static-server';
 import { count, ms, seconds, summarise } from './compare';
@@ -72,7 +73,13 @@ async function warmUp(url: string, dir: string): Promise<void> {
   }
 }
 
-async function audit(url: string): Promise<LighthouseResult> {
+/**
+ * Lighthouse's default simulates the phone from an unthrottled trace; its
+ * own docs rate that estimate below applied throttling, so both are run.
+ */
+export type ThrottlingMethod = 'simulate' | 'devtools';
+
+async function audit(url: string, method: ThrottlingMethod): Promise<LighthouseResult> {
   const port = await freePort();
   const browser = await launchChromium([`--remote-debugging-port=${port}`]);
   try {
@@ -85,6 +92,7 @@ async function audit(url: string): Promise<LighthouseResult> {
         `--port=${port}`,
         '--hostname=127.0.0.1',
         '--only-categories=performance',
+        `--throttling-method=${method}`,
         '--output=json',
         '--output-path=stdout',
         '--quiet',
@@ -131,16 +139,22 @@ export async function runLighthouseBench(
       cacheDir,
     });
     cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
+    // As it ships (`npm run build:web`): its install runs inside the trace.
+    await addServiceWorker(dir, process.env);
     const site = await serveStatic(dir);
     cleanups.push(() => site.close());
     await warmUp(site.url, dir);
 
-    const results: LighthouseResult[] = [];
+    const methods: readonly ThrottlingMethod[] = ['simulate', 'devtools'];
+    const results = new Map<ThrottlingMethod, LighthouseResult[]>(methods.map((m) => [m, []]));
     for (let i = 0; i < repetitions; i++) {
-      process.stderr.write(`lighthouse: run ${i + 1} of ${repetitions}\n`);
-      results.push(await audit(`${site.url}/`));
+      // Alternated, so drift on the machine falls on both.
+      for (const method of i % 2 === 0 ? methods : [...methods].reverse()) {
+        process.stderr.write(`lighthouse: ${method}, run ${i + 1} of ${repetitions}\n`);
+        results.get(method)!.push(await audit(`${site.url}/`, method));
+      }
     }
-    return report(results);
+    return methods.map((method) => report(results.get(method)!)).join('\n\n');
   } finally {
     for (const cleanup of cleanups.reverse()) {
       await Promise.resolve(cleanup()).catch(() => undefined);
@@ -214,7 +228,7 @@ function report(results: LighthouseResult[]): string {
   const first = results[0]!;
   const screen = first.configSettings.screenEmulation;
   const setup = [
-    `Lighthouse ${first.lighthouseVersion}, default config, performance category, home page \`/\` of the production export served compressed (brotli) from loopback against the demo stack (pictures from another loopback port);`,
+    `**${first.configSettings.throttlingMethod === 'devtools' ? 'Applied (devtools) throttling' : 'Simulated throttling (the default)'}.** Lighthouse ${first.lighthouseVersion}, default config, performance category, home page \`/\` of the production export with its service worker, served compressed (brotli) from loopback against the demo stack (pictures from another loopback port);`,
     `${describeThrottling(first)};`,
     `screen ${screen ? `${screen.width}×${screen.height} at ${screen.deviceScaleFactor}×` : 'unknown'};`,
     `browser: ${first.environment?.hostUserAgent ?? 'unknown'} (headless shell), a fresh one per run;`,

@@ -45,6 +45,9 @@ export interface LighthouseResult {
     readonly throttling?: {
       readonly rttMs?: number;
       readonly throughputKbps?: number;
+      /** What devtools throttling applies (the simulated figures are then unused). */
+      readonly requestLatencyMs?: number;
+      readonly downloadThroughputKbps?: number;
       readonly cpuSlowdownMultiplier?: number;
     };
   };
@@ -144,11 +147,12 @@ export function lighthouseFigures(lhr: LighthouseResult): LighthouseFigures {
 /** "simulated, mobile: 150 ms RTT, 1.6 Mbps, 4× CPU", from the result's own settings. */
 export function describeThrottling(lhr: LighthouseResult): string {
   const { throttlingMethod, formFactor, throttling } = lhr.configSettings;
+  const applied = throttlingMethod === 'devtools';
+  const rtt = applied ? throttling?.requestLatencyMs : throttling?.rttMs;
+  const kbps = applied ? throttling?.downloadThroughputKbps : throttling?.throughputKbps;
   const parts = [
-    throttling?.rttMs !== undefined ? `${throttling.rttMs} ms RTT` : null,
-    throttling?.throughputKbps !== undefined
-      ? `${(throttling.throughputKbps / 1024).toFixed(1)} Mbps (${throttling.throughputKbps} Kbps)`
-      : null,
+    rtt !== undefined ? `${rtt} ms ${applied ? 'request latency' : 'RTT'}` : null,
+    kbps !== undefined ? `${(kbps / 1024).toFixed(1)} Mbps (${kbps} Kbps)` : null,
     throttling?.cpuSlowdownMultiplier !== undefined
       ? `${throttling.cpuSlowdownMultiplier}× CPU slowdown`
       : null,
