@@ -17,12 +17,7 @@ afterAll(() => app?.close());
 function demo(index: number) {
   const wallpaper = demoWallpapers[index];
   if (wallpaper === undefined) throw new Error(`No demo wallpaper ${index}`);
-  // The backdrop is blurred past any detail: it draws the thumbnail.
-  return {
-    category: wallpaper.category.name,
-    file: wallpaper.image.file,
-    backdrop: wallpaper.image.thumbnail?.file ?? wallpaper.image.file,
-  };
+  return { category: wallpaper.category.name, file: wallpaper.image.file };
 }
 
 async function openPreviewAt(page: Page, index: number): Promise<void> {
@@ -38,8 +33,15 @@ async function expectTitle(page: Page, category: string): Promise<void> {
   await page.getByRole('heading', { name: category, exact: true }).waitFor({ timeout: 10_000 });
 }
 
-async function backdropImage(page: Page): Promise<string | null> {
-  return page.getByTestId('preview-backdrop').locator('img').first().getAttribute('src');
+/** Until the backdrop draws `file` (the thumbnail stands in before it comes). */
+async function backdropDraws(page: Page, file: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('[data-testid="preview-backdrop"] img')].some((img) =>
+        img.getAttribute('src')?.includes(wanted),
+      ),
+    file,
+  );
 }
 
 // The carousel at rest: one page centred at full size, none moving.
@@ -91,18 +93,11 @@ it('opens at the tapped wallpaper; swiping changes the title and the backdrop', 
   await openPreviewAt(page, 2);
 
   await expectTitle(page, demo(2).category);
-  expect(await backdropImage(page)).toContain(demo(2).backdrop);
+  await backdropDraws(page, demo(2).file);
 
   await swipe(page, 'left');
   await expectTitle(page, demo(3).category);
-  await page.waitForFunction(
-    (file) =>
-      document
-        .querySelector('[data-testid="preview-backdrop"] img')
-        ?.getAttribute('src')
-        ?.includes(file),
-    demo(3).backdrop,
-  );
+  await backdropDraws(page, demo(3).file);
 
   await swipe(page, 'right');
   await expectTitle(page, demo(2).category);

@@ -23,6 +23,7 @@ function blurReductionFactor(sigma: number): number {
 
 export function BlurredImage({
   source,
+  placeholder,
   sigma,
   tint,
   opacity,
@@ -35,6 +36,8 @@ export function BlurredImage({
       <BlurTargetView ref={target} style={StyleSheet.absoluteFill}>
         <Image
           source={source}
+          placeholder={placeholder}
+          placeholderContentFit={contentFit}
           contentFit={contentFit}
           cachePolicy="memory-disk"
           accessibilityLabel=""

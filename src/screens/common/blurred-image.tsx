@@ -11,6 +11,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface BlurredImageProps {
   /** An image address, or a bundled asset from `require()`; none yet draws the tint alone. */
   readonly source: string | number | undefined;
+  /** A light stand-in drawn the same way until `source` has come (a thumbnail). */
+  readonly placeholder?: string;
   /** Gaussian blur sigma, in logical pixels. */
   readonly sigma: number;
   /** Only its red, green and blue count; `opacity` stands in for its alpha. */

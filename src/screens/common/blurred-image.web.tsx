@@ -9,6 +9,7 @@ import { tintFill } from './tint-fill';
 // light fringe along the edges, while `backdrop-filter` clamps them.
 export function BlurredImage({
   source,
+  placeholder,
   sigma,
   tint,
   opacity,
@@ -24,6 +25,8 @@ export function BlurredImage({
     <View style={[styles.clip, style]} aria-hidden>
       <Image
         source={source}
+        placeholder={placeholder}
+        placeholderContentFit={contentFit}
         contentFit={contentFit}
         cachePolicy="memory-disk"
         accessibilityLabel=""

@@ -7,7 +7,7 @@ import { black } from '../../navigation/theme/fixed-colours';
 import { BlurredImage } from '../common/blurred-image';
 import { useCurrentWallpaper } from './use-current-wallpaper';
 
-/** The current wallpaper (its thumbnail when it has one), stretched over the whole screen, blurred and darkened. */
+/** The current wallpaper, stretched over the whole screen, blurred and darkened. */
 export const PreviewBackdrop = memo(function PreviewBackdrop({
   wallpapers,
 }: {
@@ -19,8 +19,9 @@ export const PreviewBackdrop = memo(function PreviewBackdrop({
   return (
     <View testID="preview-backdrop" aria-hidden style={[styles.backdrop, { width, height }]}>
       <BlurredImage
-        // Blurred past any detail: the light thumbnail does as well, and is already in.
-        source={wallpaper.thumbnailUrl ?? wallpaper.imageUrl}
+        source={wallpaper.imageUrl}
+        // Blurred past any detail, the grid's thumbnail (already in) does until the picture comes.
+        placeholder={wallpaper.thumbnailUrl}
         sigma={8}
         tint={black}
         opacity={0.5}

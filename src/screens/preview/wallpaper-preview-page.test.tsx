@@ -71,9 +71,9 @@ describe('opening', () => {
     for (const index of [2, 3, 4]) {
       expect(imageAddresses(image(index), 'placeholder')).toEqual([wallpaper(index).thumbnailUrl]);
     }
-    expect(
-      imageAddresses(screen.getByTestId('preview-backdrop', { includeHiddenElements: true })),
-    ).toEqual([wallpaper(3).thumbnailUrl]);
+    const backdrop = screen.getByTestId('preview-backdrop', { includeHiddenElements: true });
+    expect(imageAddresses(backdrop)).toEqual([wallpaper(3).imageUrl]);
+    expect(imageAddresses(backdrop, 'placeholder')).toEqual([wallpaper(3).thumbnailUrl]);
     expect([full(2), full(3), full(4)]).toEqual([[], [wallpaper(3).imageUrl], []]);
     // The thumbnail showing is not the picture: no "Full screen" yet.
     expect(screen.queryByLabelText('Full screen')).toBeNull();
