@@ -18,6 +18,7 @@ import { AppFrame } from './app-frame';
 import { LoadFirstPage } from '../catalogue/control/wallpaper-feed-events';
 import { RootRouter } from './root-router';
 import { RouteTable } from './route-table';
+import { useLaterMoment } from './use-later-preload';
 
 // Named mock*, so the hoisted factory below may use it.
 const mockFonts = { ready: false, listeners: new Set<() => void>() };
@@ -57,10 +58,10 @@ function controllers(feed?: WallpaperFeedController): RegistryControllers {
 
 // The frame draws whatever pages the app hands it; a stand-in keeps this test to the frame.
 const FirstPage = () => <Text>first page</Text>;
-const standInRouter = (preloadLaterPages?: () => Promise<unknown>) =>
+const standInRouter = (preloadLaterPages?: () => Promise<unknown>, page = FirstPage) =>
   new RootRouter(
     new RouteTable([
-      { name: 'BottomNavigationPageRoute', page: FirstPage, initial: true, transition: 'zoom' },
+      { name: 'BottomNavigationPageRoute', page, initial: true, transition: 'zoom' },
       { name: 'SettingPageRoute', page: FirstPage, transition: 'fade' },
     ]),
     [],
@@ -105,5 +106,29 @@ describe('AppFrame', () => {
     await act(() => clock.advance(WallpaperFeedController.firstPagePauseMs));
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(preload).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the pages the later moment once the preload is in, not while it is on its way', async () => {
+    setWindowSize(390, 844);
+    mockFonts.ready = true;
+    const clock = new FakeClock();
+    const feed = new WallpaperFeedController(
+      new GetWallpapers(new FakeCatalogueRepository()),
+      clock,
+    );
+    let arrive: () => void = () => undefined;
+    const preload = jest.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
+    const MomentPage = () => <Text>{useLaterMoment() ? 'later' : 'first'}</Text>;
+    await render(
+      <AppFrame router={standInRouter(preload, MomentPage)} controllers={controllers(feed)} />,
+    );
+    await act(async () => feed.add(new LoadFirstPage()));
+    await act(() => clock.advance(WallpaperFeedController.firstPagePauseMs));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(preload).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('first')).toBeTruthy();
+
+    await act(async () => arrive());
+    expect(screen.getByText('later')).toBeTruthy();
   });
 });

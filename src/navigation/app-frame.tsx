@@ -35,11 +35,10 @@ function Shell({ router }: { readonly router: RootRouter }) {
   const theme = useTheme();
   const { navigation, linking } = router;
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
-  const later = useLaterPreload(() => {
-    // Ahead of need only: a failure here is no fault, the first tap asks again.
-    router.preloadLaterPages().catch(() => undefined);
-    void loadLaterFaces();
-  });
+  // Ahead of need only: a failure here is no fault, the first tap asks again.
+  const later = useLaterPreload(() =>
+    Promise.allSettled([router.preloadLaterPages(), loadLaterFaces()]),
+  );
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = 'en-US';
   }, []);

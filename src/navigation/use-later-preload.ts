@@ -12,6 +12,8 @@ import { useControllerListener } from '../platform/use-controller-listener';
 const IDLE_TIMEOUT_MS = 2000;
 // Past this a picture still on its way no longer holds the rest back.
 const PICTURES_LIMIT_MS = 8000;
+// Past this a preload still on its way no longer holds back what comes after it.
+const PRELOAD_LIMIT_MS = 10_000;
 
 function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
@@ -32,12 +34,13 @@ export const useLaterMoment = () => useContext(LaterMoment);
 
 /**
  * Once the feed's first page is shown and its pictures on screen are in,
- * runs `preload` at the next idle moment, once, and returns true from then
- * on: what the first screen did not need (the later pages' chunk, the faces
- * of the dark look, the category covers, the offline copy of the app) comes
- * in before it is asked for, without sharing a slow line with the first tiles.
+ * runs `preload` at the next idle moment, once, and returns true once that
+ * is in (or failed, or has taken too long): first what a tap needs (the
+ * later pages' chunk, the faces of the dark look), then the rest (the
+ * category covers, the offline copy of the app). Nothing of it shares a slow
+ * line with the first tiles, nor the rest with the chunk.
  */
-export function useLaterPreload(preload: () => void): boolean {
+export function useLaterPreload(preload: () => Promise<unknown>): boolean {
   const feed = useController(WallpaperFeedController);
   const isShown = (state: FeedState) => state instanceof FeedLoaded;
   const [shown, setShown] = useState(() => isShown(feed.state));
@@ -46,26 +49,31 @@ export function useLaterPreload(preload: () => void): boolean {
   });
   const [arrived, setArrived] = useState(false);
   const [preloadOnce] = useState(() => {
-    let done = false;
-    return () => {
-      if (done) return;
-      done = true;
-      preload();
-    };
+    let started: Promise<unknown> | undefined;
+    return () => (started ??= preload().catch(() => undefined));
   });
   useEffect(() => {
     if (!shown) return undefined;
     let cancelIdle: (() => void) | undefined;
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    const after = () => {
+      if (!live) return;
+      clearTimeout(limit);
+      setArrived(true);
+      laterMomentCame();
+    };
     const cancelPictures = afterShownPictures(() => {
       cancelIdle = whenIdle(() => {
-        preloadOnce();
-        setArrived(true);
-        laterMomentCame();
+        limit = setTimeout(after, PRELOAD_LIMIT_MS);
+        void preloadOnce().then(after);
       });
     }, PICTURES_LIMIT_MS);
     return () => {
+      live = false;
       cancelPictures();
       cancelIdle?.();
+      clearTimeout(limit);
     };
   }, [shown, preloadOnce]);
   return arrived;
