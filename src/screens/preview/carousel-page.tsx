@@ -81,12 +81,23 @@ export const CarouselPage = memo(function CarouselPage({
           inFlight && styles.away,
         ]}
       >
-        {/* The grid's thumbnail, already in, stands in until the full picture comes. */}
+        {/* The grid's thumbnail, already in, stands in under the picture until
+            it comes: drawn in the page's first frame, as a plain image is. */}
+        {wallpaper.thumbnailUrl !== undefined && (
+          <Image
+            testID={`wallpaper-thumbnail-${index}`}
+            source={wallpaper.thumbnailUrl}
+            contentFit="cover"
+            contentPosition="center"
+            cachePolicy="memory-disk"
+            accessibilityLabel=""
+            aria-hidden
+            style={StyleSheet.absoluteFill}
+          />
+        )}
         <Image
           testID={`wallpaper-image-${index}`}
           source={full.wanted ? wallpaper.imageUrl : undefined}
-          placeholder={wallpaper.thumbnailUrl}
-          placeholderContentFit="cover"
           contentFit="cover"
           contentPosition="center"
           cachePolicy="memory-disk"

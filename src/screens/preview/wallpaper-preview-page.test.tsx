@@ -69,7 +69,10 @@ describe('opening', () => {
     const full = (index: number) => imageAddresses(image(index));
 
     for (const index of [2, 3, 4]) {
-      expect(imageAddresses(image(index), 'placeholder')).toEqual([wallpaper(index).thumbnailUrl]);
+      const thumbnail = screen.getByTestId(`wallpaper-thumbnail-${index}`, {
+        includeHiddenElements: true,
+      });
+      expect(imageAddresses(thumbnail)).toEqual([wallpaper(index).thumbnailUrl]);
     }
     const backdrop = screen.getByTestId('preview-backdrop', { includeHiddenElements: true });
     expect(imageAddresses(backdrop)).toEqual([wallpaper(3).imageUrl]);
