@@ -7,13 +7,16 @@ import { DownloadWallpaper } from '../actions/domain/download-wallpaper';
 import { SetWallpaper } from '../actions/domain/set-wallpaper';
 import { ShareWallpaper } from '../actions/domain/share-wallpaper';
 import { CatalogueRepositoryImpl } from '../catalogue/data/catalogue-repository-impl';
+import { withFirstPicturesAhead } from '../catalogue/data/first-pictures-ahead';
 import { FirestoreCatalogueSource } from '../catalogue/data/catalogue-source';
 import { HomeCatalogueController } from '../catalogue/control/home-catalogue-controller';
 import { WallpaperFeedController } from '../catalogue/control/wallpaper-feed-controller';
 import { GetCategories } from '../catalogue/domain/get-categories';
 import { GetWallpapers } from '../catalogue/domain/get-wallpapers';
+import { prefetchImages } from '../platform/image-prefetch';
 import type { NetworkClient } from '../platform/network-client';
 import type { ServiceRegistry } from '../platform/service-registry';
+import { tileImageUrl } from '../screens/home/tile-label';
 import {
   CatalogueRepositoryToken,
   CatalogueSourceToken,
@@ -22,6 +25,9 @@ import {
   ImageActionSourceToken,
   NetworkClientToken,
 } from './service-tokens';
+
+// About a phone's first screen of tiles, fetched during the feed's pause.
+const firstScreenPictures = { count: 6, picture: tileImageUrl, prefetch: prefetchImages };
 
 export interface LongLivedHandles {
   readonly database: Firestore;
@@ -44,9 +50,11 @@ export function registerServices(
     CatalogueSourceToken,
     (r) => new FirestoreCatalogueSource(r.get(DatabaseHandleToken)),
   );
-  registry.registerFactory(
-    CatalogueRepositoryToken,
-    (r) => new CatalogueRepositoryImpl(r.get(CatalogueSourceToken)),
+  registry.registerFactory(CatalogueRepositoryToken, (r) =>
+    withFirstPicturesAhead(
+      new CatalogueRepositoryImpl(r.get(CatalogueSourceToken)),
+      firstScreenPictures,
+    ),
   );
   registry.registerFactory(
     GetWallpapers,

@@ -1,0 +1,7 @@
+import { Image } from 'expo-image';
+
+/** Into expo-image's memory and disk caches, which the grid's tiles read from. */
+export function prefetchImages(urls: readonly string[]): void {
+  if (urls.length === 0) return;
+  void Image.prefetch([...urls], 'memory-disk').catch(() => undefined);
+}
