@@ -18,7 +18,6 @@ import { promisify } from 'node:util';
 import { freePort } from '../devstack/free-port';
 import { readStackSettings } from '../devstack/settings';
 import { startStack } from '../devstack/stack';
-import { addServiceWorker } from '../devstack/web-service-worker';
 import { launchChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/static-server';
 import { count, ms, seconds, summarise } from './compare';
@@ -139,8 +138,6 @@ export async function runLighthouseBench(
       cacheDir,
     });
     cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
-    // As it ships (`npm run build:web`): its install runs inside the trace.
-    await addServiceWorker(dir, process.env);
     const site = await serveStatic(dir);
     cleanups.push(() => site.close());
     await warmUp(site.url, dir);
@@ -228,7 +225,7 @@ function report(results: LighthouseResult[]): string {
   const first = results[0]!;
   const screen = first.configSettings.screenEmulation;
   const setup = [
-    `**${first.configSettings.throttlingMethod === 'devtools' ? 'Applied (devtools) throttling' : 'Simulated throttling (the default)'}.** Lighthouse ${first.lighthouseVersion}, default config, performance category, home page \`/\` of the production export with its service worker, served compressed (brotli) from loopback against the demo stack (pictures from another loopback port);`,
+    `**${first.configSettings.throttlingMethod === 'devtools' ? 'Applied (devtools) throttling' : 'Simulated throttling (the default)'}.** Lighthouse ${first.lighthouseVersion}, default config, performance category, home page \`/\` of the production export (without its service worker, as the start bench), served compressed (brotli) from loopback against the demo stack (pictures from another loopback port);`,
     `${describeThrottling(first)};`,
     `screen ${screen ? `${screen.width}×${screen.height} at ${screen.deviceScaleFactor}×` : 'unknown'};`,
     `browser: ${first.environment?.hostUserAgent ?? 'unknown'} (headless shell), a fresh one per run;`,

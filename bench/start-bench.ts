@@ -13,7 +13,6 @@ import type { Browser, Page } from 'playwright-core';
 
 import { readStackSettings } from '../devstack/settings';
 import { startStack } from '../devstack/stack';
-import { addServiceWorker } from '../devstack/web-service-worker';
 import { launchChromium } from '../e2e/chromium';
 import { PHONE_VIEWPORT } from '../e2e/demo-app';
 import { serveStatic } from '../e2e/static-server';
@@ -283,9 +282,6 @@ export async function runStartBench(
         projectDir,
       });
       cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
-      // This tree ships with its service worker (`npm run build:web`), whose
-      // install fetches the whole app on a first visit: measured as it ships.
-      if (projectDir === undefined) await addServiceWorker(dir, process.env);
       const site = await serveStatic(dir);
       cleanups.push(() => site.close());
       sides.push({ name, url: site.url, dir });
@@ -434,9 +430,9 @@ function report(
   });
   const setup = [
     `Chromium ${browserVersion} (headless shell) at ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}, a fresh context and cache per run;`,
-    `production exports served compressed (brotli) from loopback against the demo stack, the after side with its service worker;`,
+    `production exports without the service worker (its own fetches would escape the page's network throttling; it registers only once the first tiles and the later chunk are in), served compressed (brotli) from loopback against the demo stack;`,
     `"${phone.name}": CDP CPU throttling ×4 and Network.emulateNetworkConditions ${network.downloadKbps / 1000} Mbps down, ${network.uploadKbps} kbps up, ${network.rttMs} ms RTT;`,
-    `${repetitions} runs per side, alternated; median (range). The grid is looked at for ${startSettings.lookAtGridMs / 1000} s before a tile is tapped.`,
+    `${repetitions} runs per side, alternated; median (range). The grid is looked at for ${startSettings.lookAtGridMs / 1000} s before a tile is tapped; the preview's picture is the carousel page's.`,
     `Times are from navigation start; "drawn" and "painted" are the animation frame after the title or the picture was in.`,
   ].join(' ');
   return [

@@ -96,8 +96,13 @@ export function installStartProbe(imagesHost: string): void {
     }
     const preview = probe.preview;
     if (preview && preview.fullMs === null) {
+      // The carousel page's picture, or the thumbnail standing in for it; not the backdrop.
       const fresh = Array.from(document.images).filter(
-        (img) => !seen.has(img) && picture(img) && img.getBoundingClientRect().width >= 200,
+        (img) =>
+          !seen.has(img) &&
+          img.closest('[data-testid^="wallpaper-image-"], [data-testid^="wallpaper-thumbnail-"]') &&
+          picture(img) &&
+          img.getBoundingClientRect().width >= 200,
       );
       if (fresh.length > 0) preview.paintedMs ??= now;
       if (fresh.some((img) => img.naturalWidth >= 1000)) preview.fullMs = now;
