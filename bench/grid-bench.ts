@@ -10,8 +10,6 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { imagesDir } from '../devstack/paths';
-import { readStackSettings } from '../devstack/settings';
-import { startStack } from '../devstack/stack';
 import { launchChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/static-server';
 import {
@@ -20,6 +18,7 @@ import {
   gridWallpapers,
   seedGridCatalogue,
 } from './grid-catalogue';
+import { startBenchStack } from './bench-stack';
 import { writeFloorPage } from './grid-floor';
 import { runGrid, type GridRun } from './grid-run';
 import { exportProductionWeb } from './production-export';
@@ -49,13 +48,7 @@ export interface GridBenchResult {
 }
 
 export async function runGridBench(): Promise<GridBenchResult> {
-  const stack = await startStack(
-    readStackSettings({
-      MIRELO_FIRESTORE_PORT: '0',
-      MIRELO_IMAGES_PORT: '0',
-      MIRELO_CRASH_PORT: '0',
-    }),
-  );
+  const stack = await startBenchStack();
   const cleanups: (() => Promise<unknown> | void)[] = [() => stack.stop()];
   try {
     await seedGridCatalogue(stack.emulator.host, 'demo-mirelo', stack.imagesBaseUrl);

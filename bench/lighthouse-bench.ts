@@ -16,10 +16,9 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { freePort } from '../devstack/free-port';
-import { readStackSettings } from '../devstack/settings';
-import { startStack } from '../devstack/stack';
 import { launchChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/static-server';
+import { startBenchStack } from './bench-stack';
 import { count, ms, seconds, summarise } from './compare';
 import {
   describeThrottling,
@@ -121,13 +120,7 @@ export async function runLighthouseBench(
 ): Promise<string> {
   const cleanups: (() => Promise<unknown> | void)[] = [];
   try {
-    const stack = await startStack(
-      readStackSettings({
-        MIRELO_FIRESTORE_PORT: '0',
-        MIRELO_IMAGES_PORT: '0',
-        MIRELO_CRASH_PORT: '0',
-      }),
-    );
+    const stack = await startBenchStack();
     cleanups.push(() => stack.stop());
     process.stderr.write('lighthouse: exporting\n');
     // A Metro cache of its own: the emulator address is baked into the build.

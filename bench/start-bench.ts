@@ -11,12 +11,11 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { readStackSettings } from '../devstack/settings';
-import { startStack } from '../devstack/stack';
 import { launchChromium } from '../e2e/chromium';
 import { PHONE_VIEWPORT } from '../e2e/demo-app';
 import { serveStatic } from '../e2e/static-server';
 import { SettingTexts } from '../src/screens/setting/setting-texts';
+import { startBenchStack } from './bench-stack';
 import { baselineCheckout } from './baseline-checkout';
 import { comparisonTable, count, kilobytes, ms, seconds, type Measured } from './compare';
 import { exportProductionWeb, exportedScripts, firstChunkNames } from './production-export';
@@ -256,13 +255,7 @@ export async function runStartBench(
 ): Promise<StartBenchResult> {
   const cleanups: (() => Promise<unknown> | void)[] = [];
   try {
-    const stack = await startStack(
-      readStackSettings({
-        MIRELO_FIRESTORE_PORT: '0',
-        MIRELO_IMAGES_PORT: '0',
-        MIRELO_CRASH_PORT: '0',
-      }),
-    );
+    const stack = await startBenchStack();
     cleanups.push(() => stack.stop());
     const imagesHost = new URL(stack.imagesBaseUrl).host;
     const checkout = baselineCheckout(baselineCommit);

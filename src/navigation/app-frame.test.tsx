@@ -68,6 +68,15 @@ const standInRouter = (preloadLaterPages?: () => Promise<unknown>, page = FirstP
     preloadLaterPages,
   );
 
+/** Fonts in, the design window, and a real feed whose pause the test's clock runs. */
+function readyFrame() {
+  setWindowSize(390, 844);
+  mockFonts.ready = true;
+  const clock = new FakeClock();
+  const feed = new WallpaperFeedController(new GetWallpapers(new FakeCatalogueRepository()), clock);
+  return { clock, feed };
+}
+
 describe('AppFrame', () => {
   it('draws nothing until the fonts are in, then opens on the initial page alone', async () => {
     setWindowSize(390, 844);
@@ -86,13 +95,7 @@ describe('AppFrame', () => {
   });
 
   it('preloads the later pages once, when the first page of the feed is shown, and not before', async () => {
-    setWindowSize(390, 844);
-    mockFonts.ready = true;
-    const clock = new FakeClock();
-    const feed = new WallpaperFeedController(
-      new GetWallpapers(new FakeCatalogueRepository()),
-      clock,
-    );
+    const { clock, feed } = readyFrame();
     const preload = jest.fn(() => Promise.reject(new Error('offline')));
     await render(<AppFrame router={standInRouter(preload)} controllers={controllers(feed)} />);
     await act(async () => feed.add(new LoadFirstPage()));
@@ -109,13 +112,7 @@ describe('AppFrame', () => {
   });
 
   it('tells the pages the later moment once the preload is in, not while it is on its way', async () => {
-    setWindowSize(390, 844);
-    mockFonts.ready = true;
-    const clock = new FakeClock();
-    const feed = new WallpaperFeedController(
-      new GetWallpapers(new FakeCatalogueRepository()),
-      clock,
-    );
+    const { clock, feed } = readyFrame();
     let arrive: () => void = () => undefined;
     const preload = jest.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
     const MomentPage = () => <Text>{useLaterMoment() ? 'later' : 'first'}</Text>;
