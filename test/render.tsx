@@ -7,13 +7,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WallpaperActionsController } from '../src/actions/control/wallpaper-actions-controller';
-import { DownloadWallpaper } from '../src/actions/domain/download-wallpaper';
-import { SetWallpaper } from '../src/actions/domain/set-wallpaper';
-import { ShareWallpaper } from '../src/actions/domain/share-wallpaper';
 import { HomeCatalogueController } from '../src/catalogue/control/home-catalogue-controller';
 import { WallpaperFeedController } from '../src/catalogue/control/wallpaper-feed-controller';
-import { GetCategories } from '../src/catalogue/domain/get-categories';
-import { GetWallpapers } from '../src/catalogue/domain/get-wallpapers';
 import { appRouteTable } from '../src/app/screen-table';
 import { DesignUnitsProvider } from '../src/navigation/design-units';
 import { RootRouter } from '../src/navigation/root-router';
@@ -28,6 +23,7 @@ import {
 } from '../src/platform/controller-provider';
 import { RouterContext } from '../src/navigation/use-router';
 import { TabSelectionController } from '../src/screens/tab-selection/tab-selection-controller';
+import { fakeRegistryControllers } from './fake-controllers';
 import { FakeCatalogueRepository } from './fakes/fake-catalogue-repository';
 import { FakeClock } from './fakes/fake-clock';
 import { runAnimationFrames } from './animation-frames';
@@ -95,25 +91,12 @@ export async function renderInFrame(
   const catalogue = options.catalogue ?? new FakeCatalogueRepository();
   const actions = options.actions ?? new FakeImageActionRepository();
   const clock = new FakeClock();
+  const made = fakeRegistryControllers({ catalogue, actions, clock });
   const defaults: ControllerBinding[] = [
     provideController(TabSelectionController, () => new TabSelectionController()),
-    provideController(
-      WallpaperFeedController,
-      () => new WallpaperFeedController(new GetWallpapers(catalogue), clock),
-    ),
-    provideController(
-      HomeCatalogueController,
-      () => new HomeCatalogueController(new GetCategories(catalogue), new GetWallpapers(catalogue)),
-    ),
-    provideController(
-      WallpaperActionsController,
-      () =>
-        new WallpaperActionsController(
-          new SetWallpaper(actions),
-          new DownloadWallpaper(actions),
-          new ShareWallpaper(actions),
-        ),
-    ),
+    provideController(WallpaperFeedController, made.feed),
+    provideController(HomeCatalogueController, made.homeCatalogue),
+    provideController(WallpaperActionsController, made.actions),
   ];
   const replaced = new Set(options.controllers?.map((binding) => binding.type));
   const controllers = [

@@ -1,20 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FakeCrashReporter } from '../../test/fakes/fake-crash-reporter';
-import { FakeCatalogueRepository } from '../../test/fakes/fake-catalogue-repository';
-import { FakeClock } from '../../test/fakes/fake-clock';
-import { FakeImageActionRepository } from '../../test/fakes/fake-image-action-repository';
+import { fakeRegistryControllers } from '../../test/fake-controllers';
 import { setWindowSize } from '../../test/render';
-import { WallpaperActionsController } from '../actions/control/wallpaper-actions-controller';
-import { DownloadWallpaper } from '../actions/domain/download-wallpaper';
-import { SetWallpaper } from '../actions/domain/set-wallpaper';
-import { ShareWallpaper } from '../actions/domain/share-wallpaper';
-import { HomeCatalogueController } from '../catalogue/control/home-catalogue-controller';
-import { WallpaperFeedController } from '../catalogue/control/wallpaper-feed-controller';
-import { GetCategories } from '../catalogue/domain/get-categories';
-import { GetWallpapers } from '../catalogue/domain/get-wallpapers';
 import { AppFrame } from '../navigation/app-frame';
-import type { RegistryControllers } from '../navigation/app-frame-controllers';
 import { createRootRouter } from './screen-table';
 import { SettingTexts } from '../screens/setting/setting-texts';
 import { createCrashSender } from './crash-sender';
@@ -25,22 +14,6 @@ jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: () => [true, null],
 }));
-
-function controllers(): RegistryControllers {
-  const catalogue = new FakeCatalogueRepository();
-  const actions = new FakeImageActionRepository();
-  return {
-    feed: () => new WallpaperFeedController(new GetWallpapers(catalogue), new FakeClock()),
-    homeCatalogue: () =>
-      new HomeCatalogueController(new GetCategories(catalogue), new GetWallpapers(catalogue)),
-    actions: () =>
-      new WallpaperActionsController(
-        new SetWallpaper(actions),
-        new DownloadWallpaper(actions),
-        new ShareWallpaper(actions),
-      ),
-  };
-}
 
 let crashes: FakeCrashReporter;
 
@@ -60,7 +33,7 @@ it('replaces only the page that failed while built, reports it once, and goes ba
   const router = withRenderFaultProbe(createRootRouter(), 'SettingPageRoute');
   await render(
     <FrameworkErrorHook>
-      <AppFrame router={router} controllers={controllers()} />
+      <AppFrame router={router} controllers={fakeRegistryControllers()} />
     </FrameworkErrorHook>,
   );
   await fireEvent.press(await screen.findByLabelText('Settings'));

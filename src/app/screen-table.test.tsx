@@ -1,17 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { FakeCatalogueRepository } from '../../test/fakes/fake-catalogue-repository';
-import { FakeClock } from '../../test/fakes/fake-clock';
-import { FakeImageActionRepository } from '../../test/fakes/fake-image-action-repository';
+import { fakeRegistryControllers } from '../../test/fake-controllers';
 import { setWindowSize } from '../../test/render';
-import { WallpaperActionsController } from '../actions/control/wallpaper-actions-controller';
-import { DownloadWallpaper } from '../actions/domain/download-wallpaper';
-import { SetWallpaper } from '../actions/domain/set-wallpaper';
-import { ShareWallpaper } from '../actions/domain/share-wallpaper';
-import { HomeCatalogueController } from '../catalogue/control/home-catalogue-controller';
-import { WallpaperFeedController } from '../catalogue/control/wallpaper-feed-controller';
-import { GetCategories } from '../catalogue/domain/get-categories';
-import { GetWallpapers } from '../catalogue/domain/get-wallpapers';
 import { AppFrame } from '../navigation/app-frame';
 import { appRouteTable, createRootRouter } from './screen-table';
 
@@ -46,25 +36,8 @@ describe('the app route table', () => {
 describe('the app router', () => {
   it('opens the bottom navigation page alone, and a page of the later chunk when navigated to', async () => {
     setWindowSize(390, 844);
-    const catalogue = new FakeCatalogueRepository();
-    const actions = new FakeImageActionRepository();
     const router = createRootRouter();
-    await render(
-      <AppFrame
-        router={router}
-        controllers={{
-          feed: () => new WallpaperFeedController(new GetWallpapers(catalogue), new FakeClock()),
-          homeCatalogue: () =>
-            new HomeCatalogueController(new GetCategories(catalogue), new GetWallpapers(catalogue)),
-          actions: () =>
-            new WallpaperActionsController(
-              new SetWallpaper(actions),
-              new DownloadWallpaper(actions),
-              new ShareWallpaper(actions),
-            ),
-        }}
-      />,
-    );
+    await render(<AppFrame router={router} controllers={fakeRegistryControllers()} />);
     expect(await screen.findByText('Mirelo')).toBeTruthy();
     expect(router.navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
       'BottomNavigationPageRoute',

@@ -3,15 +3,9 @@ import { Text } from 'react-native';
 
 import { FakeCatalogueRepository } from '../../test/fakes/fake-catalogue-repository';
 import { FakeClock } from '../../test/fakes/fake-clock';
-import { FakeImageActionRepository } from '../../test/fakes/fake-image-action-repository';
+import { fakeRegistryControllers } from '../../test/fake-controllers';
 import { setWindowSize } from '../../test/render';
-import { WallpaperActionsController } from '../actions/control/wallpaper-actions-controller';
-import { DownloadWallpaper } from '../actions/domain/download-wallpaper';
-import { SetWallpaper } from '../actions/domain/set-wallpaper';
-import { ShareWallpaper } from '../actions/domain/share-wallpaper';
-import { HomeCatalogueController } from '../catalogue/control/home-catalogue-controller';
 import { WallpaperFeedController } from '../catalogue/control/wallpaper-feed-controller';
-import { GetCategories } from '../catalogue/domain/get-categories';
 import { GetWallpapers } from '../catalogue/domain/get-wallpapers';
 import type { RegistryControllers } from './app-frame-controllers';
 import { AppFrame } from './app-frame';
@@ -41,19 +35,7 @@ jest.mock('expo-font', () => {
 });
 
 function controllers(feed?: WallpaperFeedController): RegistryControllers {
-  const catalogue = new FakeCatalogueRepository();
-  const actions = new FakeImageActionRepository();
-  return {
-    feed: () => feed ?? new WallpaperFeedController(new GetWallpapers(catalogue), new FakeClock()),
-    homeCatalogue: () =>
-      new HomeCatalogueController(new GetCategories(catalogue), new GetWallpapers(catalogue)),
-    actions: () =>
-      new WallpaperActionsController(
-        new SetWallpaper(actions),
-        new DownloadWallpaper(actions),
-        new ShareWallpaper(actions),
-      ),
-  };
+  return fakeRegistryControllers({ feed });
 }
 
 // The frame draws whatever pages the app hands it; a stand-in keeps this test to the frame.
