@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../navigation/route-params';
 import { useTheme } from '../../navigation/theme/use-theme';
 import { useDialogFocus } from './a11y/use-dialog-focus';
+import { DismissArea } from './dismiss-area';
 
 /** A title, a message and "OK"; a tap outside closes it too, and so does Escape. */
 export function ResultDialog() {
@@ -20,15 +21,7 @@ export function ResultDialog() {
   useDialogFocus(dialog, { initial: ok, onEscape: close });
   return (
     <View style={styles.screen}>
-      {/* A sibling under the dialog, so taps on the dialog itself never reach it.
-          For the pointer only: Escape and "OK" serve the keyboard. */}
-      <Pressable
-        testID="dialog-outside"
-        style={StyleSheet.absoluteFill}
-        aria-hidden
-        focusable={false}
-        onPress={close}
-      />
+      <DismissArea testID="dialog-outside" style={StyleSheet.absoluteFill} onPress={close} />
       <View
         ref={dialog}
         role="dialog"

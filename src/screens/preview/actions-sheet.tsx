@@ -9,6 +9,7 @@ import { useDesignUnits } from '../../navigation/design-units';
 import type { RootStackParamList } from '../../navigation/route-params';
 import { useTheme } from '../../navigation/theme/use-theme';
 import { useDialogFocus } from '../common/a11y/use-dialog-focus';
+import { DismissArea } from '../common/dismiss-area';
 import { useWallpaperActions, type WallpaperActions } from '../common/hooks/use-wallpaper-actions';
 import { Glyph, type GlyphName } from '../common/glyph';
 import { Icons } from '../common/icons';
@@ -70,14 +71,7 @@ export function ActionsSheet() {
   if (wallpaper === undefined) return null;
   return (
     <View style={styles.screen}>
-      {/* For the pointer only: Escape and the back action close the sheet too. */}
-      <Pressable
-        testID="sheet-outside"
-        style={styles.outside}
-        aria-hidden
-        focusable={false}
-        onPress={close}
-      />
+      <DismissArea testID="sheet-outside" style={styles.outside} onPress={close} />
       <View
         ref={sheet}
         role="dialog"
