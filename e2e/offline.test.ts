@@ -35,22 +35,25 @@ const FAILED_READ = /Failed to get documents/;
 
 const tile = (page: Page, index: number) => page.getByTestId(`wallpaper-tile-${index}`);
 
+/** Until the element of `testId` shows its picture, decoded. */
+async function pictureIn(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const image = document.querySelector<HTMLImageElement>(`[data-testid="${id}"] img`);
+      return image !== null && image.complete && image.naturalWidth > 0;
+    },
+    testId,
+    { timeout: 15_000 },
+  );
+}
+
 /** Wheels down the grid, as a user flicks, until tile `index` shows its picture. */
 async function scrollToTile(page: Page, index: number): Promise<void> {
   await page.mouse.move(195, 500);
   for (let i = 0; i < 80; i++) {
     if (await tile(page, index).isVisible()) {
       await tile(page, index).scrollIntoViewIfNeeded();
-      await page.waitForFunction(
-        (n) => {
-          const image = document.querySelector<HTMLImageElement>(
-            `[data-testid="wallpaper-tile-${n}"] img`,
-          );
-          return image !== null && image.complete && image.naturalWidth > 0;
-        },
-        index,
-        { timeout: 15_000 },
-      );
+      await pictureIn(page, `wallpaper-tile-${index}`);
       return;
     }
     await page.mouse.wheel(0, 600);
@@ -69,16 +72,7 @@ async function openPreviewOf(page: Page, index: number): Promise<void> {
   await page
     .getByRole('heading', { name: demoWallpapers[index]!.category.name, exact: true })
     .waitFor({ timeout: 15_000 });
-  await page.waitForFunction(
-    (i) => {
-      const image = document.querySelector<HTMLImageElement>(
-        `[data-testid="wallpaper-image-${i}"] img`,
-      );
-      return image !== null && image.complete && image.naturalWidth > 0;
-    },
-    index,
-    { timeout: 15_000 },
-  );
+  await pictureIn(page, `wallpaper-image-${index}`);
   await page.getByRole('button', { name: 'Back' }).click();
   await tile(page, index).waitFor();
 }
