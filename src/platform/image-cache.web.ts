@@ -53,7 +53,7 @@ export function createImageCache(
 
 /** Keeps the most recently used entries that fit the limit; the newest always fits. */
 async function evictBeyond(cache: Cache, limit: ActionImagesLimit): Promise<void> {
-  const newestFirst = (await cache.keys()).reverse();
+  const newestFirst = [...(await cache.keys())].reverse();
   let kept = 0;
   let bytes = 0;
   for (const key of newestFirst) {
