@@ -73,9 +73,7 @@ async function evictBeyond(cache: Cache, limit: ActionImagesLimit): Promise<void
 async function entrySize(cache: Cache, key: Request): Promise<number> {
   const entry = await cache.match(key);
   if (entry === undefined) return 0;
-  const recorded = Number(entry.headers.get(SIZE_HEADER));
-  if (Number.isInteger(recorded) && recorded >= 0 && entry.headers.has(SIZE_HEADER)) {
-    return recorded;
-  }
+  const recorded = entry.headers.get(SIZE_HEADER);
+  if (recorded !== null && /^\d+$/.test(recorded)) return Number(recorded);
   return (await entry.blob()).size;
 }
