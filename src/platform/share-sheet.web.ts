@@ -17,7 +17,7 @@ async function readFile(path: string): Promise<File> {
 }
 
 // What a share offers: one JPEG (the name the action source writes).
-const PROBE: () => ShareData = () => ({
+const probeShare = (): ShareData => ({
   files: [new File([], 'image.jpg', { type: 'image/jpeg' })],
 });
 
@@ -27,7 +27,7 @@ export function createShareSheet(): ShareSheet {
     canShareFiles: () =>
       typeof navigator !== 'undefined' &&
       typeof navigator.share === 'function' &&
-      navigator.canShare?.(PROBE()) === true,
+      navigator.canShare?.(probeShare()) === true,
     async shareFiles(paths, text) {
       const files = await Promise.all(paths.map(readFile));
       const data: ShareData = { files, text };

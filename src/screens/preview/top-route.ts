@@ -11,9 +11,11 @@ export function topRouteName(navigation: Navigation): RootRouteName | undefined 
   return state?.routes[state.index]?.name;
 }
 
-// The page's own goBack would pop the page (its route is the action's
-// source), so the top page is popped by its own key, and only while on top.
-/** Closes the page on top when it is `name`. */
+/**
+ * Closes the page on top when it is `name`. The preview's own goBack would
+ * pop the preview (its route is the action's source), so the top page is
+ * popped by its own key, and only while on top.
+ */
 export function closeTopRoute(navigation: Navigation, name: RootRouteName): void {
   const state = navigation.getState();
   const top = state?.routes[state.index];
