@@ -70,6 +70,7 @@ const routeNames: readonly RootRouteName[] = [
   'ActionsSheet',
   'ProgressDialog',
   'ResultDialog',
+  'WallpaperUnavailableDialog',
 ];
 
 /** Sets the window size that the frame's design units read; rerenders pick it up. */

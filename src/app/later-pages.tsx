@@ -13,6 +13,7 @@ import { ResultDialog } from '../screens/common/result-dialog';
 import { ActionsSheet } from '../screens/preview/actions-sheet';
 import { FullImageView } from '../screens/preview/full-image-view';
 import { WallpaperPreviewPage } from '../screens/preview/wallpaper-preview-page';
+import { WallpaperUnavailableDialog } from '../screens/preview/wallpaper-unavailable-dialog';
 
 export const laterPages = {
   // The carousel's swipes.
@@ -21,6 +22,7 @@ export const laterPages = {
   ActionsSheet,
   ProgressDialog,
   ResultDialog,
+  WallpaperUnavailableDialog,
 } as const satisfies Partial<Record<RootRouteName, ComponentType<object>>>;
 
 export type LaterPageName = keyof typeof laterPages;

@@ -81,6 +81,7 @@ const unnamedNames = [
   'ActionsSheet',
   'ProgressDialog',
   'ResultDialog',
+  'WallpaperUnavailableDialog',
 ] as const satisfies readonly LaterPageName[];
 
 // Opened with `navigation.navigate`, never by a name of the route table.

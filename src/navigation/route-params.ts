@@ -15,6 +15,8 @@ export type RootStackParamList = {
   ActionsSheet: undefined;
   ProgressDialog: undefined;
   ResultDialog: { title?: string; message: string };
+  /** Where no wallpaper can be set (a browser): says so, and offers saving instead. */
+  WallpaperUnavailableDialog: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

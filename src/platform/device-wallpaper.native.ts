@@ -2,5 +2,5 @@ import { setWallpaper } from '../../modules/mirelo-wallpaper';
 import type { DeviceWallpaper } from './device-wallpaper';
 
 export function createDeviceWallpaper(): DeviceWallpaper {
-  return { apply: (path, location) => setWallpaper(path, location) };
+  return { available: true, apply: (path, location) => setWallpaper(path, location) };
 }

@@ -7,6 +7,8 @@
  * `.native.ts` or `.web.ts` file, so runtime code placed here would not ship.
  */
 export interface DeviceWallpaper {
+  /** False where the platform has no wallpaper service (a browser): nothing is worth fetching. */
+  readonly available: boolean;
   /** Applies the image file at `path` (as given by the image cache). */
   apply(path: string, location: number): Promise<number>;
 }

@@ -1,6 +1,7 @@
 import type { DeviceWallpaper } from './device-wallpaper';
 
-// Browsers have no wallpaper service: every request answers "not applied".
+// Browsers have no wallpaper service: the app says so before anything is
+// fetched, and a request that comes anyway answers "not applied".
 export function createDeviceWallpaper(): DeviceWallpaper {
-  return { apply: async () => 0 };
+  return { available: false, apply: async () => 0 };
 }

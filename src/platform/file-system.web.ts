@@ -45,6 +45,14 @@ export async function opfsFileHandle(path: string, create: boolean): Promise<Fil
   return dir.getFileHandle(name, { create });
 }
 
+/** Removes the file at an `opfs:` path; fails when there is none. */
+export async function removeOpfsFile(path: string): Promise<void> {
+  const segments = opfsSegments(path);
+  const name = segments.pop();
+  if (name === undefined) throw new Error(`Not a file path: ${path}`);
+  await (await directoryHandle(segments, false)).removeEntry(name);
+}
+
 /** The body of the Cache Storage entry that a `caches:/<cache>/<encoded address>` path names. */
 async function cacheEntry(path: string): Promise<Blob> {
   const [cacheName, key, ...rest] = path.slice(CACHE_SCHEME.length).split('/');

@@ -4,6 +4,7 @@ import type { ShareSheet } from './share-sheet';
 
 export function createShareSheet(): ShareSheet {
   return {
+    canShareFiles: () => true,
     shareFiles: async (paths, text) =>
       Share.open({
         urls: paths.map(fileUri),

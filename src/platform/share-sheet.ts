@@ -6,6 +6,8 @@
  * `.native.ts` or `.web.ts` file, so runtime code placed here would not ship.
  */
 export interface ShareSheet {
+  /** Whether this platform can share an image file at all; asked before the image is fetched. */
+  canShareFiles(): boolean;
   /** Offers the files at `paths` (as given by the file-system layer) with `text`. */
   shareFiles(paths: readonly string[], text: string): Promise<unknown>;
 }

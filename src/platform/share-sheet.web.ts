@@ -16,8 +16,18 @@ async function readFile(path: string): Promise<File> {
   return new File([stored], stored.name, { type: typeForName(stored.name) });
 }
 
+// What a share offers: one JPEG (the name the action source writes).
+const probeShare = (): ShareData => ({
+  files: [new File([], 'image.jpg', { type: 'image/jpeg' })],
+});
+
 export function createShareSheet(): ShareSheet {
   return {
+    // Desktop browsers often have no Web Share, or one without files.
+    canShareFiles: () =>
+      typeof navigator !== 'undefined' &&
+      typeof navigator.share === 'function' &&
+      navigator.canShare?.(probeShare()) === true,
     async shareFiles(paths, text) {
       const files = await Promise.all(paths.map(readFile));
       const data: ShareData = { files, text };

@@ -5,13 +5,13 @@ export function installFakeCacheStorage(): Map<string, Response> {
   Object.assign(globalThis, {
     caches: {
       open: async () => ({
-        match: async (url: string) => stored.get(url)?.clone(),
-        put: async (url: string, response: Response) => {
-          stored.delete(url);
-          stored.set(url, response);
+        match: async (key: string | Request) => stored.get(urlOf(key))?.clone(),
+        put: async (key: string | Request, response: Response) => {
+          stored.delete(urlOf(key));
+          stored.set(urlOf(key), response);
         },
         keys: async () => [...stored.keys()].map((url) => new Request(url)),
-        delete: async (request: Request) => stored.delete(request.url),
+        delete: async (key: string | Request) => stored.delete(urlOf(key)),
       }),
     },
   });
@@ -21,3 +21,5 @@ export function installFakeCacheStorage(): Map<string, Response> {
 export function removeFakeCacheStorage(): void {
   delete (globalThis as { caches?: unknown }).caches;
 }
+
+const urlOf = (key: string | Request) => (typeof key === 'string' ? key : key.url);

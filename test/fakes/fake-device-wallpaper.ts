@@ -8,6 +8,7 @@ export interface WallpaperApplication {
 /** A wallpaper service that records what it applies and answers a set integer, or throws. */
 export class FakeDeviceWallpaper implements DeviceWallpaper {
   readonly applied: WallpaperApplication[] = [];
+  available = true;
   answer = 1;
   error: Error | undefined;
 

@@ -14,6 +14,11 @@ export class FakeShareSheet implements ShareSheet {
   readonly requests: ShareRequest[] = [];
   answer: unknown = { success: false, dismissedAction: true };
   error: Error | undefined;
+  canShare = true;
+
+  canShareFiles(): boolean {
+    return this.canShare;
+  }
 
   async shareFiles(paths: readonly string[], text: string): Promise<unknown> {
     if (this.error) throw this.error;

@@ -4,6 +4,7 @@ import { wallpaperFixtures } from '../../../test/catalogue-fixtures';
 import { settle } from '../../../test/settle';
 import { MicroTime } from '../../catalogue/model/micro-time';
 import { Wallpaper } from '../../catalogue/model/wallpaper';
+import { SHARE_UNAVAILABLE_MESSAGE, WALLPAPER_UNAVAILABLE_MESSAGE } from '../domain/action-errors';
 import { DownloadWallpaper } from '../domain/download-wallpaper';
 import { SetWallpaper } from '../domain/set-wallpaper';
 import { ShareWallpaper } from '../domain/share-wallpaper';
@@ -22,6 +23,8 @@ import {
   WallpaperDownloadFailure,
   WallpaperDownloadInProgress,
   WallpaperDownloadSuccess,
+  WallpaperSavedInsteadOfShared,
+  WallpaperSetUnavailable,
 } from './wallpaper-actions-states';
 
 const [w1, w2, w3] = wallpaperFixtures(3) as [Wallpaper, Wallpaper, Wallpaper];
@@ -207,4 +210,48 @@ it('a set-wallpaper during a download leaves the download states alone', async (
   await settle();
 
   expectEmitted(new WallpaperDownloadInProgress(0), new WallpaperDownloadSuccess(0));
+});
+
+describe('where the platform cannot act (a browser)', () => {
+  it.each([SetHomeScreenRequested, SetLockScreenRequested, SetBothScreensRequested])(
+    '%p says so on every request, at the index on screen',
+    async (Event) => {
+      repository.failWith.setWallpaper = WALLPAPER_UNAVAILABLE_MESSAGE;
+      controller.add(new PreviewIndexChanged(1));
+      for (let i = 0; i < 2; i += 1) {
+        controller.add(new Event(w2));
+        await settle();
+      }
+
+      expectEmitted(
+        new WallpaperActionsState(1),
+        new WallpaperSetUnavailable(1),
+        new WallpaperActionsState(1),
+        new WallpaperSetUnavailable(1),
+        new WallpaperActionsState(1),
+      );
+    },
+  );
+
+  it.each([
+    ['saves the image instead', undefined, new WallpaperSavedInsteadOfShared(2)],
+    [
+      'ends in the download failure',
+      'Unable to download image',
+      new WallpaperDownloadFailure(2, 'Unable to download image'),
+    ],
+  ])('a share that cannot be made %s', async (_, failWith, final) => {
+    repository.failWith.shareWallpaper = SHARE_UNAVAILABLE_MESSAGE;
+    repository.failWith.downloadWallpaper = failWith;
+    controller.add(new PreviewIndexChanged(2));
+    controller.add(new ShareRequested(w3));
+    await settle();
+
+    expect(repository.calls.map((c) => c.operation)).toEqual([
+      'shareWallpaper',
+      'downloadWallpaper',
+    ]);
+    expect(repository.calls[1]?.args).toEqual([w3.id, w3.imageUrl]);
+    expectEmitted(new WallpaperActionsState(2), new WallpaperDownloadInProgress(2), final);
+  });
 });

@@ -1,5 +1,7 @@
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
+import type { Result } from '../../catalogue/model/result';
 import { Controller, type Emit } from '../../platform/controller';
+import { SHARE_UNAVAILABLE_MESSAGE, WALLPAPER_UNAVAILABLE_MESSAGE } from '../domain/action-errors';
 import type { DownloadWallpaper } from '../domain/download-wallpaper';
 import { DownloadWallpaperParams } from '../domain/download-wallpaper-params';
 import type { SetWallpaper } from '../domain/set-wallpaper';
@@ -22,6 +24,8 @@ import {
   WallpaperDownloadFailure,
   WallpaperDownloadInProgress,
   WallpaperDownloadSuccess,
+  WallpaperSavedInsteadOfShared,
+  WallpaperSetUnavailable,
 } from './wallpaper-actions-states';
 
 /** The text sent along with every shared wallpaper. */
@@ -34,7 +38,8 @@ export const incompleteWallpaperMessage = 'Unable to download image';
 /**
  * The preview page's state machine: which wallpaper is on screen, and the
  * course of a gallery download. Setting a wallpaper and sharing report
- * nothing back to the page.
+ * nothing back to the page, except where the platform cannot do them at all
+ * (a browser): a "Set as …" then says so, and a share becomes a download.
  */
 export class WallpaperActionsController extends Controller<
   WallpaperActionsEvent,
@@ -48,21 +53,22 @@ export class WallpaperActionsController extends Controller<
     super(new WallpaperActionsInitial());
     this.on(PreviewIndexChanged, (event, emit) => emit(new WallpaperActionsState(event.index)));
     this.on(SaveToGalleryRequested, (event, emit) => this.saveToGallery(event.wallpaper, emit));
-    this.on(SetLockScreenRequested, (event) =>
-      this.apply(event.wallpaper, WallpaperLocation.lockScreen),
+    this.on(SetLockScreenRequested, (event, emit) =>
+      this.apply(event.wallpaper, WallpaperLocation.lockScreen, emit),
     );
-    this.on(SetHomeScreenRequested, (event) =>
-      this.apply(event.wallpaper, WallpaperLocation.homeScreen),
+    this.on(SetHomeScreenRequested, (event, emit) =>
+      this.apply(event.wallpaper, WallpaperLocation.homeScreen, emit),
     );
-    this.on(SetBothScreensRequested, (event) =>
-      this.apply(event.wallpaper, WallpaperLocation.bothScreens),
+    this.on(SetBothScreensRequested, (event, emit) =>
+      this.apply(event.wallpaper, WallpaperLocation.bothScreens, emit),
     );
-    this.on(ShareRequested, (event) => this.share(event.wallpaper));
+    this.on(ShareRequested, (event, emit) => this.share(event.wallpaper, emit));
   }
 
   private async saveToGallery(
     wallpaper: Wallpaper,
     emit: Emit<WallpaperActionsState>,
+    Success: new (index: number) => WallpaperActionsState = WallpaperDownloadSuccess,
   ): Promise<void> {
     emit(new WallpaperDownloadInProgress(this.state.currentIndex));
     const { imageUrl, id } = wallpaper;
@@ -76,19 +82,44 @@ export class WallpaperActionsController extends Controller<
     // The index is read now: the user may have paged on during the download.
     result.fold(
       (failure) => emit(new WallpaperDownloadFailure(this.state.currentIndex, failure.message)),
-      () => emit(new WallpaperDownloadSuccess(this.state.currentIndex)),
+      () => emit(new Success(this.state.currentIndex)),
     );
   }
 
-  // The outcome of setting and sharing is not shown, so their results are dropped.
-
-  private async apply(wallpaper: Wallpaper, location: WallpaperLocation): Promise<void> {
+  // The outcome of setting and sharing is not shown, so their results are
+  // dropped; only a platform that cannot do them at all is worth a word.
+  private async apply(
+    wallpaper: Wallpaper,
+    location: WallpaperLocation,
+    emit: Emit<WallpaperActionsState>,
+  ): Promise<void> {
     if (!wallpaper.imageUrl) return;
-    await this.setWallpaper.call(new SetWallpaperParams(wallpaper.imageUrl, location));
+    const result = await this.setWallpaper.call(
+      new SetWallpaperParams(wallpaper.imageUrl, location),
+    );
+    if (!failedWith(result, WALLPAPER_UNAVAILABLE_MESSAGE)) return;
+    emit(new WallpaperSetUnavailable(this.state.currentIndex));
+    emit(new WallpaperActionsState(this.state.currentIndex));
   }
 
-  private async share(wallpaper: Wallpaper): Promise<void> {
+  private async share(wallpaper: Wallpaper, emit: Emit<WallpaperActionsState>): Promise<void> {
     if (!wallpaper.imageUrl) return;
-    await this.shareWallpaper.call(new ShareWallpaperParams(wallpaper.imageUrl, shareMessage));
+    const result = await this.shareWallpaper.call(
+      new ShareWallpaperParams(wallpaper.imageUrl, shareMessage),
+    );
+    // Nothing was fetched yet: the picture is offered the one way left.
+    if (failedWith(result, SHARE_UNAVAILABLE_MESSAGE)) {
+      await this.saveToGallery(wallpaper, emit, WallpaperSavedInsteadOfShared);
+    }
   }
+}
+
+/** Whether a result is the failure the data layer gives where the platform cannot act at all. */
+function failedWith(result: Result<void>, message: string): boolean {
+  let matched = false;
+  result.fold(
+    (failure) => (matched = failure.message === message),
+    () => undefined,
+  );
+  return matched;
 }

@@ -40,3 +40,12 @@ export class WallpaperDownloadFailure extends WallpaperActionsState {
     return [this.currentIndex, this.message];
   }
 }
+
+/**
+ * A "Set as …" was asked for where no wallpaper service exists (a browser).
+ * The plain state follows it at once, so that the next request shows again.
+ */
+export class WallpaperSetUnavailable extends WallpaperActionsState {}
+
+/** A share that this platform could not make was saved to the gallery instead. */
+export class WallpaperSavedInsteadOfShared extends WallpaperActionsState {}

@@ -5,6 +5,8 @@ import {
   ImageActionException,
   PermissionDeniedException,
   SetWallpaperFailedException,
+  ShareUnavailableException,
+  WallpaperUnavailableException,
 } from '../domain/action-errors';
 import { ImageActionRepositoryImpl } from './image-action-repository-impl';
 import type { ImageActionSource } from './image-action-source';
@@ -39,7 +41,7 @@ function run(repository: ImageActionRepositoryImpl, op: Operation) {
   }
 }
 
-// The raised messages differ from the fixed texts on purpose: the three
+// The raised messages differ from the fixed texts on purpose: the
 // specific kinds map to their fixed text, the general kind keeps its own.
 describe.each<[Operation, Error, string]>([
   ['downloadWallpaper', new DownloadFailedException('raised text'), 'Unable to download image'],
@@ -47,7 +49,17 @@ describe.each<[Operation, Error, string]>([
   ['downloadWallpaper', new ImageActionException('own text'), 'own text'],
   ['setWallpaper', new SetWallpaperFailedException('raised text'), 'Unable to set wallpaper'],
   ['setWallpaper', new ImageActionException('own text'), 'own text'],
+  [
+    'setWallpaper',
+    new WallpaperUnavailableException('raised text'),
+    'Setting a wallpaper needs the Android app',
+  ],
   ['shareWallpaper', new ImageActionException('own text'), 'own text'],
+  [
+    'shareWallpaper',
+    new ShareUnavailableException('raised text'),
+    'This browser cannot share images',
+  ],
 ])('%s raising %p', (op, error, message) => {
   it(`returns a Failure with "${message}"`, async () => {
     const { source } = sourceRaising(error);
@@ -63,7 +75,9 @@ describe.each<[Operation, Error]>([
   ['downloadWallpaper', new TypeError('bug')],
   ['setWallpaper', new PermissionDeniedException()],
   ['setWallpaper', new DownloadFailedException()],
+  ['downloadWallpaper', new ShareUnavailableException()],
   ['shareWallpaper', new DownloadFailedException()],
+  ['shareWallpaper', new WallpaperUnavailableException()],
   ['shareWallpaper', new Error('bug')],
 ])('%s raising an unlisted %p', (op, error) => {
   it('lets the error travel on unchanged', async () => {

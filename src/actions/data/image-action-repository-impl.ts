@@ -8,6 +8,10 @@ import {
   PermissionDeniedException,
   SET_WALLPAPER_FAILED_MESSAGE,
   SetWallpaperFailedException,
+  SHARE_UNAVAILABLE_MESSAGE,
+  ShareUnavailableException,
+  WALLPAPER_UNAVAILABLE_MESSAGE,
+  WallpaperUnavailableException,
 } from '../domain/action-errors';
 import type { ImageActionRepository } from '../domain/image-action-repository';
 import type { ImageActionSource } from './image-action-source';
@@ -22,9 +26,13 @@ const downloadMappings: readonly Mapping[] = [
 ];
 const setMappings: readonly Mapping[] = [
   [SetWallpaperFailedException, SET_WALLPAPER_FAILED_MESSAGE],
+  [WallpaperUnavailableException, WALLPAPER_UNAVAILABLE_MESSAGE],
   [ImageActionException],
 ];
-const shareMappings: readonly Mapping[] = [[ImageActionException]];
+const shareMappings: readonly Mapping[] = [
+  [ShareUnavailableException, SHARE_UNAVAILABLE_MESSAGE],
+  [ImageActionException],
+];
 
 export class ImageActionRepositoryImpl implements ImageActionRepository {
   constructor(private readonly source: ImageActionSource) {}

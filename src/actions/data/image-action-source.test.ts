@@ -17,6 +17,8 @@ import {
   ImageActionException,
   PermissionDeniedException,
   SetWallpaperFailedException,
+  ShareUnavailableException,
+  WallpaperUnavailableException,
 } from '../domain/action-errors';
 import { ImageActionSourceImpl } from './image-action-source';
 
@@ -398,6 +400,20 @@ describe('setWallpaper', () => {
 
     expectError(await errorOf(source.setWallpaper(`${base}/ok`, 2)), setWentWrong);
   });
+
+  it.each([`http://127.0.0.1:1/never`, NOT_WEB[0]!])(
+    'says at once where there is no wallpaper service, fetching nothing (%s)',
+    async (address) => {
+      wallpaper.available = false;
+
+      expectError(
+        await errorOf(source.setWallpaper(address, 1)),
+        new WallpaperUnavailableException('Setting a wallpaper needs the Android app'),
+      );
+      expect(imageCache.lookups).toEqual([]);
+      expect(wallpaper.applied).toEqual([]);
+    },
+  );
 });
 
 describe('shareWallpaper', () => {
@@ -464,6 +480,18 @@ describe('shareWallpaper', () => {
     shareSheet.error = new Error('no activity');
 
     expectError(await errorOf(source.shareWallpaper(`${base}/ok`, SHARE_TEXT)), shareWentWrong);
+  });
+
+  it('says at once where files cannot be shared, fetching and writing nothing', async () => {
+    shareSheet.canShare = false;
+
+    expectError(
+      await errorOf(source.shareWallpaper(`${base}/ok`, SHARE_TEXT)),
+      new ShareUnavailableException('This browser cannot share images'),
+    );
+    expect(requested).toEqual([]);
+    expect(fileSystem.files()).toEqual([]);
+    expect(shareSheet.requests).toEqual([]);
   });
 
   it('rewrites the one share file on each share', async () => {

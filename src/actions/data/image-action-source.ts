@@ -5,6 +5,8 @@ import {
   ImageActionException,
   PermissionDeniedException,
   SetWallpaperFailedException,
+  ShareUnavailableException,
+  WallpaperUnavailableException,
 } from '../domain/action-errors';
 import { createActionDevices, type ActionDevices } from './action-devices';
 import { IMAGE_SIGNATURE_LENGTH, startsLikeImage } from './image-signature';
@@ -20,9 +22,15 @@ const SHARE_FILE_NAME = 'image.jpg';
 export interface ImageActionSource {
   /** Saves the image as `name` + ".jpg" in the documents directory and hands it to the gallery. */
   downloadWallpaper(name: string, imageUrl: string): Promise<void>;
-  /** Applies the cached image to the device; `location` is a `WallpaperLocation` code. */
+  /**
+   * Applies the cached image to the device; `location` is a `WallpaperLocation` code.
+   * Raises `WallpaperUnavailableException` at once where there is no wallpaper service.
+   */
   setWallpaper(imageUrl: string, location: number): Promise<void>;
-  /** Offers the image, as "image.jpg" in the temporary directory, with `text`. */
+  /**
+   * Offers the image, as "image.jpg" in the temporary directory, with `text`.
+   * Raises `ShareUnavailableException` at once where files cannot be shared.
+   */
   shareWallpaper(imageUrl: string, text: string): Promise<void>;
 }
 
@@ -73,6 +81,8 @@ export class ImageActionSourceImpl implements ImageActionSource {
 
   async setWallpaper(imageUrl: string, location: number): Promise<void> {
     try {
+      // Asked first: where no service could apply it, the image is not worth fetching.
+      if (!this.devices.wallpaper.available) throw new WallpaperUnavailableException();
       // The image cache's loaders read local and content addresses too.
       refuseUnlessWebAddress(imageUrl);
       const path = await this.devices.imageCache.fileFor(imageUrl);
@@ -81,13 +91,19 @@ export class ImageActionSourceImpl implements ImageActionSource {
       const answer = await this.devices.wallpaper.apply(path, location);
       if (!(answer >= 1)) throw new SetWallpaperFailedException();
     } catch (error) {
-      if (error instanceof SetWallpaperFailedException) throw error;
+      if (
+        error instanceof SetWallpaperFailedException ||
+        error instanceof WallpaperUnavailableException
+      ) {
+        throw error;
+      }
       throw new ImageActionException(SET_WENT_WRONG);
     }
   }
 
   async shareWallpaper(imageUrl: string, text: string): Promise<void> {
     try {
+      if (!this.devices.shareSheet.canShareFiles()) throw new ShareUnavailableException();
       refuseUnlessWebAddress(imageUrl);
       // Any image the client delivers is shared, whatever its status.
       const body = imageBytesOf((await this.networkClient.getBytes(imageUrl)).body);
@@ -96,7 +112,8 @@ export class ImageActionSourceImpl implements ImageActionSource {
       await this.devices.shareSheet.shareFiles([path], text);
       // The file stays: the receiving app may still be reading it, and the
       // next share rewrites it anyway.
-    } catch {
+    } catch (error) {
+      if (error instanceof ShareUnavailableException) throw error;
       throw new ImageActionException(SHARE_WENT_WRONG);
     }
   }

@@ -4,6 +4,9 @@
 export const PERMISSION_DENIED_MESSAGE = 'Permission Denied';
 export const DOWNLOAD_FAILED_MESSAGE = 'Unable to download image';
 export const SET_WALLPAPER_FAILED_MESSAGE = 'Unable to set wallpaper';
+/** The failure texts of the two actions a platform may lack; the controller tells them apart by these. */
+export const WALLPAPER_UNAVAILABLE_MESSAGE = 'Setting a wallpaper needs the Android app';
+export const SHARE_UNAVAILABLE_MESSAGE = 'This browser cannot share images';
 
 /** Any failure of an action not named by one of the kinds below. */
 export class ImageActionException extends Error {
@@ -37,6 +40,22 @@ export class SetWallpaperFailedException extends Error {
   override readonly name = 'SetWallpaperFailedException';
 
   constructor(override readonly message: string = SET_WALLPAPER_FAILED_MESSAGE) {
+    super(message);
+  }
+}
+
+/** The platform has no wallpaper service (a browser); nothing was fetched. */
+export class WallpaperUnavailableException extends Error {
+  override readonly name = 'WallpaperUnavailableException';
+  constructor(override readonly message: string = WALLPAPER_UNAVAILABLE_MESSAGE) {
+    super(message);
+  }
+}
+
+/** The platform cannot share an image file (a browser without Web Share); nothing was fetched. */
+export class ShareUnavailableException extends Error {
+  override readonly name = 'ShareUnavailableException';
+  constructor(override readonly message: string = SHARE_UNAVAILABLE_MESSAGE) {
     super(message);
   }
 }

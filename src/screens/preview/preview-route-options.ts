@@ -19,4 +19,5 @@ export const previewRouteOptions = {
   ActionsSheet: sheetRouteOptions,
   ProgressDialog: dialogRouteOptions,
   ResultDialog: dialogRouteOptions,
+  WallpaperUnavailableDialog: dialogRouteOptions,
 } as const satisfies Record<string, StackNavigationOptions>;

@@ -14,6 +14,7 @@ import { PreviewCarousel } from './preview-carousel';
 import { PreviewTopBar } from './preview-top-bar';
 import { usePreviewListHolder } from './preview-list';
 import { useDownloadDialogs } from './use-download-dialogs';
+import { useWallpaperUnavailableDialog } from './use-wallpaper-unavailable-dialog';
 import { useLeavePage } from './use-leave-page';
 
 /** The feed's wallpapers as listed at opening, swiped through from the tapped one. */
@@ -44,6 +45,7 @@ function PreviewBody({ wallpapers, initialIndex }: PreviewBodyProps) {
     previewIndexChanged(initialIndex);
   }, [previewIndexChanged, initialIndex]);
   useDownloadDialogs();
+  useWallpaperUnavailableDialog();
   const page = useRef<ComponentRef<typeof View>>(null);
   usePageFocus(page);
   // The top bar comes first for screen readers and Tab (back, then the
