@@ -29,13 +29,19 @@ async function run(projectId: string, ...args: string[]): Promise<{ code: number
     progress: process.stderr,
   };
   const code = await runCatalogue(
-    [...args, '--project', projectId, '--images-dir', store, '--images-url', imagesUrl],
+    [
+      ...args,
+      '--project',
+      projectId,
+      ...(args[0] === 'import' && !args.includes('--from') ? storeArgs() : []),
+    ],
     io,
     { FIRESTORE_EMULATOR_HOST: emulatorHost() },
   );
   return { code, out: lines.join('\n') };
 }
 
+const storeArgs = () => ['--images-dir', store, '--images-url', imagesUrl];
 const storedFile = (address: string) => path.join(store, address.slice(imagesUrl.length + 1));
 
 beforeAll(async () => {
@@ -149,6 +155,27 @@ describe('import of a folder', () => {
       fs.writeFileSync(stars, kept);
       fs.utimesSync(stars, mtime, mtime);
     }
+  });
+});
+
+describe('export and import --from', () => {
+  it('restores every document of an export, exactly, and a second restore writes nothing', async () => {
+    const source = uniqueProjectId('catalogue-export');
+    const restored = uniqueProjectId('catalogue-restore');
+    await run(source, 'import', folder, '--apply', '--skip-bad');
+    const file = path.join(dir, 'backup.jsonl');
+    expect((await run(source, 'export', file)).code).toBe(0);
+
+    expect((await run(restored, 'import', '--from', file)).out).toMatch(
+      /Dry run: 5 of 5 documents/,
+    );
+    expect((await run(restored, 'import', '--from', file, '--apply')).code).toBe(0);
+    expect((await run(restored, 'import', '--from', file, '--apply')).out).toMatch(
+      /Nothing to change/,
+    );
+    const again = path.join(dir, 'again.jsonl');
+    await run(restored, 'export', again);
+    expect(fs.readFileSync(again, 'utf8')).toBe(fs.readFileSync(file, 'utf8'));
   });
 });
 
