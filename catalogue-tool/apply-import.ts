@@ -34,7 +34,7 @@ export interface ApplyReport {
  */
 export async function applyImport(
   plan: ImportPlan,
-  options: { prune: boolean; existingCategories: StoredDocument[] },
+  options: { prune: boolean; existingCategories: StoredDocument[]; emulator: boolean },
   store: ImageStore,
   db: Firestore,
   io: Io,
@@ -46,7 +46,7 @@ export async function applyImport(
     problems: [],
     failures: [],
   };
-  const writer = bulkWriter(db);
+  const writer = bulkWriter(db, options.emulator);
   const failed = (what: string) => (error: unknown) => {
     report.failures.push(`${what}: ${error instanceof Error ? error.message : error}`);
     return false;

@@ -79,7 +79,7 @@ export async function importBackup(
       );
       return 0;
     }
-    const writer = bulkWriter(connection.db);
+    const writer = bulkWriter(connection.db, target.kind === 'emulator');
     const failures: string[] = [];
     for (const d of changed) {
       const path = `${d.collection}/${d.id}`;

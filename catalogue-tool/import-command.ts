@@ -151,7 +151,7 @@ export async function importFolder(
     } else {
       const report = await applyImport(
         plan,
-        { prune, existingCategories: categories },
+        { prune, existingCategories: categories, emulator: target.kind === 'emulator' },
         store,
         connection.db,
         io,

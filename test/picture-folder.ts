@@ -18,7 +18,7 @@ export interface PictureSpec {
   mtime?: Date;
 }
 
-/** One flat colour per seed (distinct for seeds below 4096), with a bar to give the encoder some work. */
+/** A flat colour and a white bar, both chosen by the seed: a different picture for every seed. */
 export async function pictureBytes(spec: PictureSpec): Promise<Buffer> {
   const background = { r: spec.seed % 256, g: (Math.floor(spec.seed / 256) * 16) % 256, b: 90 };
   const bar = await sharp({
@@ -33,7 +33,14 @@ export async function pictureBytes(spec: PictureSpec): Promise<Buffer> {
     .toBuffer();
   let image = sharp({
     create: { width: spec.width, height: spec.height, channels: 3, background },
-  }).composite([{ input: bar, top: Math.floor(spec.height / 4), left: 4 }]);
+    // The bar's place differs by seed too: nearby colours alone may encode alike.
+  }).composite([
+    {
+      input: bar,
+      top: 8 + ((spec.seed * 37) % (spec.height - 16)),
+      left: spec.seed % Math.ceil(spec.width / 2),
+    },
+  ]);
   if (spec.orientation !== undefined) image = image.withMetadata({ orientation: spec.orientation });
   return image.toFormat(spec.format ?? 'jpeg').toBuffer();
 }
