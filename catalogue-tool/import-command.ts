@@ -129,10 +129,9 @@ export async function importFolder(
         categoryWrite(c, existing, categoryFields(c, store, c.wallpapers[0])) !== 'none' ||
         c.storeCover,
     ).length;
-    const filesToStore = plan.wallpapers.reduce(
-      (n, w) => n + Number(w.storeImage) + Number(w.storeThumbnail),
-      0,
-    );
+    const filesToStore =
+      plan.wallpapers.reduce((n, w) => n + Number(w.storeImage) + Number(w.storeThumbnail), 0) +
+      plan.categories.filter((c) => c.storeCover).length;
     const removals =
       plan.wallpapers.reduce((n, w) => n + w.replaces.length, 0) +
       (prune ? plan.gone.wallpapers.length + plan.gone.categories.length : 0);

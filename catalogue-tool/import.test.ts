@@ -79,7 +79,7 @@ describe('import of a folder', () => {
     for (const [file, reason] of sampleFolderProblems) {
       expect(out).toMatch(new RegExp(`${path.join(folder, file)}: ${reason.source}`));
     }
-    expect(out).toMatch(/Dry run: 3 wallpapers and 2 categories to write/);
+    expect(out).toMatch(/Dry run: 3 wallpapers and 2 categories to write, 7 files to store/);
     expect(await readFeed()).toEqual([]);
     expect(fs.existsSync(store)).toBe(false);
   });
