@@ -115,12 +115,16 @@ export async function runCatalogue(
   try {
     return await dispatch(argv, io, env);
   } catch (error) {
+    const code = (error as { code?: unknown }).code;
     const usage =
       error instanceof UsageError ||
-      (error as { code?: string }).code?.startsWith('ERR_PARSE_ARGS');
-    io.err(
-      usage ? `catalogue: ${(error as Error).message}` : String((error as Error).stack ?? error),
-    );
+      (typeof code === 'string' && code.startsWith('ERR_PARSE_ARGS'));
+    // gRPC's UNAVAILABLE: nothing answers at the address.
+    const hint = code === 14 ? '\nIs the emulator running (`npm start`), on this port?' : '';
+    // A fault of the tool itself keeps its stack; a service's error is its message.
+    const text =
+      error instanceof Error ? (usage || code !== undefined ? error.message : error.stack) : error;
+    io.err(`catalogue: ${String(text)}${hint}`);
     return usage ? 2 : 1;
   }
 }
