@@ -105,8 +105,8 @@ export async function applyImport(
         await put(names.cover(cover), full, cover.kind.contentType);
       }
     } catch (error) {
-      if (!(error instanceof BadImage)) throw error;
-      report.problems.push({ shown: cover!.shown, reason: error.message });
+      if (!(error instanceof BadImage)) failed(cover!.shown)(error);
+      else report.problems.push({ shown: cover!.shown, reason: error.message });
       continue;
     }
     const fields = categoryFields(step, store, standIn);

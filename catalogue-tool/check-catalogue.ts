@@ -16,7 +16,7 @@ export interface Finding {
 
 /** Why the app cannot save a download named `<id>.jpg`, or undefined. */
 function badFileName(id: string): string | undefined {
-  if (id === '' || id === '.' || id === '..' || /[/\\\0:*?"<>|]/.test(id)) {
+  if (id === '' || id === '.' || id === '..' || /[/\\\0]/.test(id)) {
     return `id "${id}" cannot name the download file`;
   }
   return undefined;

@@ -80,6 +80,21 @@ export async function inspectImage(file: string, shown: string): Promise<ImageFi
 
 export const THUMBNAIL_WIDTH = 360;
 
+/** The picture turned as its EXIF tag says, in its own format (PNG stays lossless). */
+function upright(bytes: Buffer, kind: ImageKind): Promise<Buffer> {
+  const turned = sharp(bytes).rotate();
+  switch (kind.ext) {
+    case 'jpg':
+      return turned.jpeg({ quality: 92 }).toBuffer();
+    case 'png':
+      return turned.png().toBuffer();
+    case 'webp':
+      return turned.webp({ quality: 92 }).toBuffer();
+    default:
+      return turned.avif({ quality: 80 }).toBuffer();
+  }
+}
+
 /**
  * The picture to store and its thumbnail. A picture with an EXIF turn is
  * stored upright, since not every reader of it (a device's wallpaper service)
@@ -94,18 +109,7 @@ export async function renderImage(image: ImageFile): Promise<{ full: Buffer; thu
   }
   if (contentHash(bytes) !== image.hash) throw new BadImage('changed while the import ran');
   try {
-    const full =
-      image.orientation === 1
-        ? bytes
-        : await sharp(bytes)
-            .rotate()
-            .toFormat(
-              image.kind.ext === 'jpg' ? 'jpeg' : (image.kind.ext as 'png' | 'webp' | 'avif'),
-              {
-                quality: 92,
-              },
-            )
-            .toBuffer();
+    const full = image.orientation === 1 ? bytes : await upright(bytes, image.kind);
     const thumbnail = await sharp(bytes)
       .rotate()
       .resize({ width: THUMBNAIL_WIDTH, withoutEnlargement: true })

@@ -111,7 +111,7 @@ describe('import of a folder', () => {
     expect(
       categories.map((c) => [c.categoryName, c.categoryImage?.replace(/[0-9a-f]{64}/, 'H')]),
     ).toEqual([
-      ['Night Sky', `${imagesUrl}/catalogue/covers/H.jpg`],
+      ['Night Sky', `${imagesUrl}/catalogue/covers/H.avif`],
       // No cover of its own: its first wallpaper's thumbnail.
       ['Ocean', feed[1]!.thumbnailUrl!.replace(/[0-9a-f]{64}/, 'H')],
     ]);

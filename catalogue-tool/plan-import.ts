@@ -3,6 +3,7 @@ import { Timestamp } from 'firebase-admin/firestore';
 import { categoryId, hashInId, wallpaperId, type Order } from './identifiers';
 import type { ImageFile } from './image-file';
 import type { ImageStore } from './image-store';
+import { runLimited } from './run-limited';
 import { holdsFields } from './same-fields';
 import type { FolderCategory, Problem, ScannedFolder } from './scan-folder';
 
@@ -58,6 +59,19 @@ export function categoryFields(step: CategoryStep, store: ImageStore, cover?: Wa
   return { categoryName: folder.name, categoryImage: image ?? null };
 }
 
+/** The store's names of the folder's pictures that it does not hold yet; asked many at a time (a bucket answers slowly). */
+async function missingFiles(folder: ScannedFolder, store: ImageStore): Promise<Set<string>> {
+  const wanted = folder.categories.flatMap((c) => [
+    ...c.wallpapers.flatMap((w) => [names.image(w), names.thumbnail(w)]),
+    ...(c.cover ? [names.cover(c.cover)] : []),
+  ]);
+  const missing = new Set<string>();
+  await runLimited(wanted, 16, async (name) => {
+    if (!(await store.has(name))) missing.add(name);
+  });
+  return missing;
+}
+
 /**
  * What an import changes, from the folder and the documents there now. A
  * picture already in the catalogue (by content hash) keeps its upload date and
@@ -76,6 +90,7 @@ export async function planImport(
     if (hash !== undefined) byHash.set(hash, [...(byHash.get(hash) ?? []), doc]);
   }
   const byId = new Map(existing.wallpapers.map((d) => [d.id, d]));
+  const missing = await missingFiles(folder, store);
   const problems = [...folder.problems];
   const wallpapers: WallpaperStep[] = [];
   const categories: CategoryStep[] = [];
@@ -113,10 +128,8 @@ export async function planImport(
         imageWidth: image.width,
         imageHeight: image.height,
       };
-      const [storeImage, storeThumbnail] = await Promise.all([
-        store.has(names.image(image)).then((has) => !has),
-        store.has(names.thumbnail(image)).then((has) => !has),
-      ]);
+      const storeImage = missing.has(names.image(image));
+      const storeThumbnail = missing.has(names.thumbnail(image));
       steps.push({
         image,
         docId,
@@ -129,7 +142,7 @@ export async function planImport(
     }
     steps.sort((a, b) => (a.docId < b.docId ? -1 : 1));
     wallpapers.push(...steps);
-    const storeCover = category.cover ? !(await store.has(names.cover(category.cover))) : false;
+    const storeCover = category.cover ? missing.has(names.cover(category.cover)) : false;
     categories.push({ folder: category, docId: catId, wallpapers: steps, storeCover });
   }
   wallpapers.sort((a, b) => (a.docId < b.docId ? -1 : 1));

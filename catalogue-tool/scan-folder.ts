@@ -42,7 +42,11 @@ export async function scanFolder(root: string, minShortSide: number): Promise<Sc
   const folders: { name: string; shown: string; files: string[] }[] = [];
   for (const entry of entries) {
     const shown = path.join(root, entry.name);
-    if (!entry.isDirectory()) {
+    const isFolder =
+      entry.isDirectory() ||
+      (entry.isSymbolicLink() &&
+        (await fs.promises.stat(shown).catch(() => undefined))?.isDirectory());
+    if (!isFolder) {
       problems.push({ shown, reason: 'not in a category folder' });
       continue;
     }

@@ -76,7 +76,13 @@ export async function writeSampleFolder(root: string): Promise<void> {
     format: 'png',
     mtime: day(1),
   });
-  await writePicture(root, { file: 'Night Sky/cover.jpg', width: 1200, height: 400, seed: 3 });
+  await writePicture(root, {
+    file: 'Night Sky/cover.avif',
+    width: 600,
+    height: 200,
+    seed: 3,
+    format: 'avif',
+  });
   const copy = path.join(root, 'Night Sky', 'second-moon.jpg');
   fs.copyFileSync(moon, copy);
   fs.utimesSync(copy, day(4), day(4));
