@@ -116,7 +116,11 @@ export async function importFolder(
         `${plural(plan.wallpapers.length, 'wallpaper')}`,
     );
     let prune = options.prune;
-    if (prune && plan.problems.length > 0 && !options.skipBad) {
+    if (prune && plan.wallpapers.length === 0) {
+      // Most likely the wrong folder: pruning would empty the catalogue.
+      io.out('Nothing is pruned: the folder gives no wallpapers at all.');
+      prune = false;
+    } else if (prune && plan.problems.length > 0 && !options.skipBad) {
       // A file that cannot be read now is not a picture gone for good.
       io.out('Nothing is pruned while files are skipped: mend them, or pass --skip-bad.');
       prune = false;

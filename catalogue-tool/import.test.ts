@@ -132,7 +132,7 @@ describe('import of a folder', () => {
     expect((await readFeed())[0]).toMatchObject({ downloadsCount: 7, favoriteUsers: ['mei'] });
   });
 
-  it('removes the document of a picture gone from the folder only with --prune, and not while files are skipped', async () => {
+  it('removes the document of a picture gone from the folder only with --prune, never while files are skipped or from an empty folder', async () => {
     const stars = path.join(folder, 'Night Sky', 'stars.png');
     const kept = fs.readFileSync(stars);
     const { mtime } = fs.statSync(stars);
@@ -145,6 +145,13 @@ describe('import of a folder', () => {
       expect((await run(projectId, 'import', folder, '--apply', '--prune')).out).toMatch(
         /Nothing is pruned while files are skipped/,
       );
+      expect(await categoriesOf()).toEqual(['Night Sky', 'Ocean', 'Night Sky']);
+
+      const empty = path.join(dir, 'empty');
+      fs.mkdirSync(empty, { recursive: true });
+      expect(
+        (await run(projectId, 'import', empty, '--apply', '--prune', '--skip-bad')).out,
+      ).toMatch(/Nothing is pruned: the folder gives no wallpapers/);
       expect(await categoriesOf()).toEqual(['Night Sky', 'Ocean', 'Night Sky']);
 
       const { code } = await run(projectId, 'import', folder, '--apply', '--prune', '--skip-bad');

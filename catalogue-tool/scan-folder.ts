@@ -65,6 +65,7 @@ export async function scanFolder(root: string, minShortSide: number): Promise<Sc
     folders.push({ name: entry.name, shown, files });
   }
 
+  if (folders.length === 0) problems.push({ shown: root, reason: 'no category folders' });
   const all = folders.flatMap((f) => f.files.map((name) => ({ folder: f, name })));
   const read = new Map<string, ImageFile | Problem>();
   await runLimited(all, 8, async ({ folder, name }) => {
