@@ -15,7 +15,9 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{src,devstack,test,bench,modules,plugins,web}/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/{src,devstack,test,bench,modules,plugins,web,catalogue-tool}/**/*.test.ts',
+      ],
       transform: nodeTransform,
       // expo-file-system: its path helpers run in the native file-layer tests.
       // expo/virtual/env: where Babel points `process.env.EXPO_PUBLIC_*` outside a bundle.

@@ -16,6 +16,7 @@ import path from 'node:path';
 import { launchChromium } from '../e2e/chromium';
 import { runBundleSize } from './bundle-size';
 import { runCatalogueBench } from './catalogue-bench';
+import { runCatalogueImportBench } from './catalogue-import-bench';
 import { runGridBench } from './grid-bench';
 import { runLighthouseBench } from './lighthouse-bench';
 import { describeMachine } from './machine';
@@ -29,6 +30,10 @@ interface PartOptions {
 
 const parts: Record<string, { title: string; run: (options: PartOptions) => Promise<string> }> = {
   catalogue: { title: 'Catalogue reads', run: runCatalogueBench },
+  'catalogue-import': {
+    title: 'Catalogue import',
+    run: ({ repetitions }) => runCatalogueImportBench(repetitions),
+  },
   bundle: { title: 'Web bundle size', run: async () => (await runBundleSize()).text },
   start: {
     title: 'Start, preview and theme reveal in Chromium, before and after',

@@ -34,6 +34,7 @@ describe('image server', () => {
     jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
     fs.writeFileSync(path.join(root, 'wallpapers', 'a.jpg'), jpeg);
     fs.writeFileSync(path.join(root, 'cover.png'), Buffer.from('\x89PNG....'));
+    fs.writeFileSync(path.join(root, 'wallpapers', 'b.avif'), Buffer.from('....ftypavif'));
     fs.writeFileSync(path.join(root, 'wallpapers', '.hidden.jpg'), secret);
     fs.writeFileSync(path.join(root, 'notes.txt'), secret);
     fs.writeFileSync(path.join(dir, 'outside', 'secret.jpg'), secret);
@@ -53,6 +54,7 @@ describe('image server', () => {
   it.each([
     ['/wallpapers/a.jpg', 'image/jpeg'],
     ['/cover.png', 'image/png'],
+    ['/wallpapers/b.avif', 'image/avif'],
     ['/link-in.jpg?w=200', 'image/jpeg'],
   ])('serves %s as %s with its length, to any origin', async (target, type) => {
     const res = await fetch(server.url + target, { headers: { Origin: 'http://localhost:8081' } });

@@ -11,6 +11,8 @@ const contentTypes: Record<string, string> = {
   '.jpeg': 'image/jpeg',
   '.png': 'image/png',
   '.webp': 'image/webp',
+  // The catalogue command stores AVIF wallpapers as they are.
+  '.avif': 'image/avif',
 };
 
 const corsHeaders = {

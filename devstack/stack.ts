@@ -24,10 +24,13 @@ const since = (start: number): number => Math.round(performance.now() - start);
 
 /**
  * Draws the demo pictures if missing, starts the emulator, the image server
- * and the crash collector, and seeds the catalogue. On a failure, whatever was started is
+ * and the crash collector, and seeds the demo catalogue (unless told not to). On a failure, whatever was started is
  * stopped again before the error is passed on.
  */
-export async function startStack(settings: StackSettings): Promise<RunningStack> {
+export async function startStack(
+  settings: StackSettings,
+  options: { demoCatalogue?: boolean } = {},
+): Promise<RunningStack> {
   const stops: (() => Promise<void>)[] = [];
   const stop = async (): Promise<void> => {
     for (const s of stops.splice(0).reverse()) await s().catch(() => undefined);
@@ -61,11 +64,14 @@ export async function startStack(settings: StackSettings): Promise<RunningStack>
     const emulatorMs = since(started);
 
     started = performance.now();
-    await seedDemoCatalogue({
-      emulatorHost: emulator.host,
-      projectId: settings.projectId,
-      imagesBaseUrl,
-    });
+    // Without it the catalogue starts empty, for one filled by `npm run catalogue`.
+    if (options.demoCatalogue ?? true) {
+      await seedDemoCatalogue({
+        emulatorHost: emulator.host,
+        projectId: settings.projectId,
+        imagesBaseUrl,
+      });
+    }
     const seedMs = since(started);
 
     return {

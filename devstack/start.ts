@@ -1,8 +1,8 @@
 /**
  * `npm start`: the local demo stack — the Firestore emulator with the seeded
  * demo catalogue, the demo image server, the crash collector and the Expo dev
- * server for the web app. `--no-web` starts the stack alone (for browser tests). Ctrl-C stops
- * everything.
+ * server for the web app. `--no-web` starts the stack alone (for browser tests); `--no-demo`
+ * leaves the catalogue empty, to fill with `npm run catalogue`. Ctrl-C stops everything.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
@@ -14,6 +14,7 @@ import { portSetting, readStackSettings, SettingsError, type StackSettings } fro
 import { startStack, type RunningStack } from './stack';
 
 const withWeb = !process.argv.includes('--no-web');
+const demoCatalogue = !process.argv.includes('--no-demo');
 
 let stack: RunningStack | undefined;
 let expo: ChildProcess | undefined;
@@ -103,14 +104,16 @@ async function main(): Promise<void> {
   const settings = readStackSettings();
   if (withWeb) await checkWebPort(settings.webPort);
 
-  stack = await startStack(settings);
+  stack = await startStack(settings, { demoCatalogue });
   const { timings } = stack;
   const drawn = timings.imagesGenerated
     ? `${timings.imagesGenerated} drawn in ${timings.imagesMs} ms`
     : 'cached';
   say(
     `Firestore emulator  http://${stack.emulator.host}  project ${settings.projectId}` +
-      `  (ready in ${timings.emulatorMs} ms, seeded in ${timings.seedMs} ms)`,
+      (demoCatalogue
+        ? `  (ready in ${timings.emulatorMs} ms, seeded in ${timings.seedMs} ms)`
+        : `  (ready in ${timings.emulatorMs} ms, empty: fill it with npm run catalogue)`),
   );
   say(`Demo images         ${stack.images.url}/wallpapers/  (${drawn})`);
   if (stack.imagesBaseUrl !== stack.images.url) say(`  seeded addresses   ${stack.imagesBaseUrl}/`);
