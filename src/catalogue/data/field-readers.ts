@@ -62,7 +62,28 @@ export function hintText(fields: DocumentData, field: string): string | undefine
 }
 
 /** A positive whole number, or absent for anything else. */
-export function hintPositiveInteger(fields: DocumentData, field: string): number | undefined {
+function hintPositiveInteger(fields: DocumentData, field: string): number | undefined {
   const value: unknown = fields[field];
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined;
+}
+
+/** No real wallpaper is narrower or wider than this; one tile this shape is still on screen. */
+const widestShape = 4;
+
+/**
+ * The picture's size, both or neither. A shape past 1:4 or 4:1 is a mistake
+ * (a tile thousands of screens tall keeps the feed from paging): it is dropped
+ * like any other bad hint, so the tile waits for the picture to tell its shape,
+ * rather than clamped into a shape the picture does not have.
+ */
+export function hintSize(
+  fields: DocumentData,
+  widthField: string,
+  heightField: string,
+): { width?: number; height?: number } {
+  const width = hintPositiveInteger(fields, widthField);
+  const height = hintPositiveInteger(fields, heightField);
+  if (width === undefined || height === undefined) return {};
+  const ratio = width / height;
+  return ratio <= widestShape && ratio >= 1 / widestShape ? { width, height } : {};
 }
