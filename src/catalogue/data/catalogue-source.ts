@@ -85,7 +85,8 @@ async function readOnce(request: Query, page: 'first' | 'later'): Promise<QueryS
   }
 }
 
-// By its code: the SDK's error class is not always the one this module imports.
+// By its code: where Babel compiles the SDK (the tests do), `instanceof FirestoreError`
+// misses the SDK's own errors.
 function isUnavailable(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'unavailable';
 }
