@@ -1,6 +1,7 @@
 import { Timestamp, type DocumentData } from 'firebase/firestore';
 
 import { MicroTime } from '../model/micro-time';
+import { isWallpaperShape } from '../model/picture-shape';
 
 // Readers for document fields as the Firestore SDK delivers them. A missing
 // key and a null value are the same: absent.
@@ -67,9 +68,6 @@ function hintPositiveInteger(fields: DocumentData, field: string): number | unde
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined;
 }
 
-/** No real wallpaper is narrower or wider than this; one tile this shape is still on screen. */
-const widestShape = 4;
-
 /**
  * The picture's size, both or neither. A shape past 1:4 or 4:1 is a mistake
  * (a tile thousands of screens tall keeps the feed from paging): it is dropped
@@ -84,6 +82,5 @@ export function hintSize(
   const width = hintPositiveInteger(fields, widthField);
   const height = hintPositiveInteger(fields, heightField);
   if (width === undefined || height === undefined) return {};
-  const ratio = width / height;
-  return ratio <= widestShape && ratio >= 1 / widestShape ? { width, height } : {};
+  return isWallpaperShape(width / height) ? { width, height } : {};
 }
