@@ -23,7 +23,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'app.mirelo.wallpapers',
     ...(googleServicesFile && { googleServicesFile }),
   },
-  web: { bundler: 'metro', output: 'single', lang: 'en-US' },
+  // The export draws favicon.ico from the app icon and links it from the page.
+  web: { bundler: 'metro', output: 'single', lang: 'en-US', favicon: './assets/icon.png' },
   plugins: [
     'expo-image',
     'expo-font',

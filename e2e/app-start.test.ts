@@ -23,6 +23,19 @@ it('starts in the browser and shows the app frame, with nothing on the console',
   expect(problems).toEqual([]);
 });
 
+it('carries the favicon its page links, drawn from the app icon', async () => {
+  const html = await (await fetch(app.url)).text();
+  const href = /<link rel="(?:shortcut )?icon" href="([^"]+)"/.exec(html)?.[1];
+  expect(href).toBe('/favicon.ico');
+  const icon = await fetch(app.url + href);
+  expect([icon.status, icon.headers.get('content-type')]).toEqual([200, 'image/x-icon']);
+  // An ICO file: reserved 0, type 1, and its 16, 32 and 48 px images.
+  const header = new DataView(await icon.arrayBuffer());
+  expect([header.getUint16(0, true), header.getUint16(2, true), header.getUint16(4, true)]).toEqual(
+    [0, 1, 3],
+  );
+});
+
 it('reads the feed through the web build that stubs the regex engine, and fetches the preview chunk only once the feed is shown', async () => {
   const page = await app.newPage();
   const problems = watchProblems(page);

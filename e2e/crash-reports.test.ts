@@ -101,3 +101,14 @@ it('replaces only the failing page, sends its error once with the component stac
   expect(reports[0]?.information).toMatch(/^(at )?RenderFaultProbe/);
   expect(reports[0]?.frames.length).toBeGreaterThan(0);
 });
+
+it('is the product otherwise: a tapped tile opens its preview', async () => {
+  const page = await app.newPage();
+  const messages: string[] = [];
+  page.on('console', (message) => messages.push(message.text()));
+  await page.goto(app.url);
+  await page.getByTestId('wallpaper-tile-1').click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Full screen' }).waitFor({ timeout: 20_000 });
+  expect(new URL(page.url()).pathname).not.toBe('/');
+  expect(messages.filter((m) => /was not handled by any navigator/.test(m))).toEqual([]);
+});

@@ -257,12 +257,16 @@ describe('the web app, installed and offline', () => {
         JSON.stringify(storage),
     );
 
-    // Past the pages read before: the next page has nothing to come from.
+    // Past the pages read before there is nothing more to read now: the grid
+    // stays whole, with no failure in its place, however often the end is reached.
     await page.mouse.move(195, 500);
-    await waitUntil(async () => {
+    for (let i = 0; i < 8; i++) {
       await page.mouse.wheel(0, 4000);
-      return page.getByText(FAILED_READ).filter({ visible: true }).isVisible();
-    }, 'the failure text');
+      await page.waitForTimeout(250);
+    }
+    await tile(page, 2 * PAGE_SIZE - 1).waitFor();
+    expect(await tile(page, 2 * PAGE_SIZE).count()).toBe(0);
+    expect(await page.getByText(FAILED_READ).count()).toBe(0);
 
     expect(problems.filter((p) => p.startsWith('page error'))).toEqual([]);
     expect(sent).toEqual([]);

@@ -7,13 +7,16 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { cacheControlFor, chooseEncoding, serveStatic } from './static-server';
 
 function get(url: string, acceptEncoding?: string) {
-  return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+  type Answer = { status?: number; headers: http.IncomingHttpHeaders; body: Buffer };
+  return new Promise<Answer>((resolve, reject) => {
     const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
     http
       .get(url, { headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
       })
       .on('error', reject);
   });
@@ -68,6 +71,24 @@ describe('the static server', () => {
       const { headers, body } = await get(`${site.url}${address}`, 'gzip');
       expect(headers['cache-control']).toBe('no-cache');
       expect(decode(headers['content-encoding'], body).toString()).toBe(page);
+    }
+  });
+});
+
+describe('the static server, given a bad address', () => {
+  it('answers a malformed escape with 400 and goes on serving', async () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'mirelo-static-'));
+    writeFileSync(path.join(root, 'index.html'), '<!doctype html>');
+    const site = await serveStatic(root);
+    try {
+      for (const bad of ['/%E0%A4%A', '/setting-page-route/%', '/%C0%80']) {
+        expect((await get(site.url + bad)).status).toBe(400);
+      }
+      const page = await get(`${site.url}/setting-page-route`);
+      expect([page.status, page.body.toString()]).toEqual([200, '<!doctype html>']);
+    } finally {
+      await site.close();
+      rmSync(root, { recursive: true, force: true });
     }
   });
 });

@@ -52,7 +52,10 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
  * the request's Accept-Encoding (brotli or gzip, made once per file), hashed
  * files cached for good. Unknown paths get the app's page.
  */
-export async function serveStatic(root: string): Promise<{ url: string; close(): Promise<void> }> {
+export async function serveStatic(
+  root: string,
+  { port = 0, host = '127.0.0.1' }: { port?: number; host?: string } = {},
+): Promise<{ url: string; close(): Promise<void> }> {
   const base = path.resolve(root);
   const compressed = new Map<string, Buffer>();
   const encode = (file: string, encoding: 'br' | 'gzip'): Buffer => {
@@ -71,7 +74,15 @@ export async function serveStatic(root: string): Promise<{ url: string; close():
     return body;
   };
   const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A malformed escape (`/%E0%A4%A`) names no file; thrown here it would end the server.
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Bad request\n');
+      return;
+    }
     let file = path.resolve(base, `.${pathname}`);
     let urlPath = pathname;
     if (
@@ -100,10 +111,13 @@ export async function serveStatic(root: string): Promise<{ url: string; close():
     res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
     res.end(body);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
+  const address = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`,
     close: () =>
       new Promise((resolve) => {
         server.close(() => resolve());

@@ -32,3 +32,22 @@ export function categoryFixtures(count: number): Category[] {
     (_, i) => new Category(`Category ${i + 1}`, `https://images.example/c${i + 1}.jpg`),
   );
 }
+
+/** The same wallpaper with other picture addresses (its size hints dropped). */
+export function readdressed(
+  wallpaper: Wallpaper,
+  addresses: { imageUrl: string | undefined; thumbnailUrl?: string },
+): Wallpaper {
+  const w = wallpaper;
+  return new Wallpaper(
+    w.id,
+    addresses.imageUrl,
+    w.uploadDate,
+    w.category,
+    w.downloadsCount,
+    w.viewsCount,
+    w.favoriteUsers,
+    w.sourceDocument,
+    { thumbnailUrl: addresses.thumbnailUrl },
+  );
+}

@@ -54,6 +54,8 @@ export interface PreviewHarnessOptions {
   readonly feedLoaded?: boolean;
   /** Whether each wallpaper has a thumbnail (`https://images.example/thumbs/<id>.jpg`). */
   readonly thumbnails?: boolean;
+  /** Replaces wallpapers of the catalogue, by index. */
+  readonly change?: (wallpaper: Wallpaper, index: number) => Wallpaper;
 }
 
 /** Real feed and actions controllers over fake repositories, the feed's first page read. */
@@ -61,10 +63,13 @@ export async function previewControllers({
   catalogueSize = 45,
   feedLoaded = true,
   thumbnails = false,
+  change = (wallpaper) => wallpaper,
 }: PreviewHarnessOptions = {}): Promise<PreviewHarness> {
   const picture = (id: string) =>
     thumbnails ? { thumbnailUrl: `https://images.example/thumbs/${id}.jpg` } : {};
-  const catalogue = new FakeCatalogueRepository(wallpaperFixtures(catalogueSize, picture));
+  const catalogue = new FakeCatalogueRepository(
+    wallpaperFixtures(catalogueSize, picture).map(change),
+  );
   const clock = new FakeClock();
   const feed = new WallpaperFeedController(new GetWallpapers(catalogue), clock);
   if (feedLoaded) {

@@ -41,11 +41,14 @@ export function withRenderFaultProbe(router: RootRouter, routeName: string): Roo
         </>
       );
     };
+  // The same router otherwise: the pages opened without a name and the preload too.
   return new RootRouter(
     new RouteTable(
       router.table.routes.map((route) =>
         route.name === routeName ? { ...route, page: withProbe(route.page) } : route,
       ),
     ),
+    router.unnamedPages,
+    router.preloadLaterPages,
   );
 }

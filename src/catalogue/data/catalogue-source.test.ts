@@ -1,5 +1,13 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectFirestoreEmulator, getFirestore, setLogLevel, terminate } from 'firebase/firestore';
+import {
+  connectFirestoreEmulator,
+  disableNetwork,
+  enableNetwork,
+  getFirestore,
+  setLogLevel,
+  terminate,
+  type Firestore,
+} from 'firebase/firestore';
 
 import { startFirestoreEmulator, type RunningEmulator } from '../../../devstack/firestore-emulator';
 import { freePort } from '../../../devstack/free-port';
@@ -42,14 +50,19 @@ function wallpaperDoc(id: string, i: number): SeedDocument {
 
 const apps: FirebaseApp[] = [];
 
-/** A source on a client of its own, for `projectId` on the emulator at `host` ("HOST:PORT"). */
-function sourceAt(host: string, projectId: string) {
+/** A client of its own, for `projectId` on the emulator at `host` ("HOST:PORT"). */
+function clientAt(host: string, projectId: string): Firestore {
   const app = initializeApp({ projectId, apiKey: 'demo' }, `${projectId}-${apps.length}`);
   apps.push(app);
   const db = getFirestore(app);
   const [hostname, port] = host.split(':');
   connectFirestoreEmulator(db, hostname!, Number(port));
-  return new FirestoreCatalogueSource(db);
+  return db;
+}
+
+/** A source on a client of its own, for `projectId` on the emulator at `host` ("HOST:PORT"). */
+function sourceAt(host: string, projectId: string) {
+  return new FirestoreCatalogueSource(clientAt(host, projectId));
 }
 
 /** A client of its own demo project, seeded with the given collections. */
@@ -237,7 +250,7 @@ describe('the catalogue with its server out of reach', () => {
     let emulator: RunningEmulator | undefined;
     afterEach(() => emulator?.stop());
 
-    it('fails a page it never read, and answers a page read before from the cache', async () => {
+    it('reads a page it never read as nothing more for now, and a page read before from the cache', async () => {
       const projectId = uniqueProjectId('stopped');
       emulator = await startFirestoreEmulator({ projectId });
       await writeDocuments(
@@ -253,11 +266,45 @@ describe('the catalogue with its server out of reach', () => {
       await emulator.stop();
 
       const [next, again] = await Promise.all([
-        failedRead(source.getWallpapers('wallpapers', 2, first[1]!.sourceDocument)),
+        source.getWallpapers('wallpapers', 2, first[1]!.sourceDocument),
         source.getWallpapers('wallpapers', 2, undefined),
       ]);
-      expect(next.message).toMatch(unavailable);
+      expect(next).toEqual([]);
       expect(idsOf(again)).toEqual(ids.slice(0, 2));
     }, 30_000);
+  });
+
+  it('offline after the last page: nothing more for now, then more once back online; first reads still fail', async () => {
+    const projectId = uniqueProjectId('offline-end');
+    await seedDocuments(projectId, 'wallpapers', ids.map(wallpaperDoc));
+    const db = clientAt(emulatorHost(), projectId);
+    const source = new FirestoreCatalogueSource(db);
+    const pages: Wallpaper[][] = [await source.getWallpapers('wallpapers', 20, undefined)];
+    while (pages.at(-1)!.length === 20) {
+      pages.push(
+        await source.getWallpapers('wallpapers', 20, pages.at(-1)!.at(-1)!.sourceDocument),
+      );
+    }
+    expect(pages.map((page) => page.length)).toEqual([20, 20, 5]);
+    const last = pages[2]!.at(-1)!.sourceDocument;
+
+    await disableNetwork(db);
+    // Twice: each arrival at the end asks again, and each is quietly empty.
+    expect(await source.getWallpapers('wallpapers', 20, last)).toEqual([]);
+    expect(await source.getWallpapers('wallpapers', 20, last)).toEqual([]);
+    expect(idsOf(await source.getWallpapers('wallpapers', 20, undefined))).toEqual(
+      ids.slice(0, 20),
+    );
+    // Nothing of these was ever read: an unreachable backend, not an empty catalogue.
+    const [categories, otherCollection] = await Promise.all([
+      failedRead(source.getCategories('category')),
+      failedRead(source.getWallpapers('other', 20, undefined)),
+    ]);
+    expect(categories.message).toMatch(unavailable);
+    expect(otherCollection.message).toMatch(unavailable);
+
+    await seedDocuments(projectId, 'wallpapers', [wallpaperDoc('wp-046', 46)]);
+    await enableNetwork(db);
+    expect(idsOf(await source.getWallpapers('wallpapers', 20, last))).toEqual(['wp-046']);
   });
 });

@@ -35,7 +35,7 @@ export class FirestoreCatalogueSource implements CatalogueSource {
 
   getCategories(collectionName: string): Promise<Category[]> {
     return asCatalogueRead(async () => {
-      const snapshot = await readOnce(collection(this.db, collectionName));
+      const snapshot = await readOnce(collection(this.db, collectionName), 'first');
       return snapshot.docs.map((doc) => CategoryDocument.fromDocument(doc.data()));
     });
   }
@@ -58,7 +58,7 @@ export class FirestoreCatalogueSource implements CatalogueSource {
               startAfter(snapshotOf(cursor)),
               limit(pageSize),
             );
-      const snapshot = await readOnce(page);
+      const snapshot = await readOnce(page, cursor === undefined ? 'first' : 'later');
       return snapshot.docs.map((doc) =>
         WallpaperDocument.fromDocument(doc.data(), new FirestoreDocumentHandle(doc)),
       );
@@ -69,12 +69,26 @@ export class FirestoreCatalogueSource implements CatalogueSource {
 /**
  * Server first, falling back to the local cache. An empty answer from the cache
  * says nothing about the collection (it is what an unreachable server gives),
- * so it is put to the server alone, whose error then fails the read.
+ * so it is put to the server alone, whose error then fails the read: an
+ * unreachable backend is a failure, not an empty catalogue. Past the first
+ * page the reader already holds what the cache had; there an unreachable
+ * server means nothing more to read now, and the next read asks again.
  */
-async function readOnce(request: Query): Promise<QuerySnapshot> {
+async function readOnce(request: Query, page: 'first' | 'later'): Promise<QuerySnapshot> {
   const snapshot = await getDocs(request);
   if (!snapshot.metadata.fromCache || !snapshot.empty) return snapshot;
-  return getDocsFromServer(request);
+  try {
+    return await getDocsFromServer(request);
+  } catch (error) {
+    if (page === 'later' && isUnavailable(error)) return snapshot;
+    throw error;
+  }
+}
+
+// By its code: where Babel compiles the SDK (the tests do), `instanceof FirestoreError`
+// misses the SDK's own errors.
+function isUnavailable(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'unavailable';
 }
 
 function snapshotOf(cursor: DocumentHandle) {

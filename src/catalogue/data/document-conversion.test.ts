@@ -114,6 +114,21 @@ describe('wallpaper picture hints', () => {
       [picture.thumbnailUrl, undefined, undefined],
     ],
     ['only a width', { imageWidth: 1080 }, [undefined, undefined, undefined]],
+    [
+      'a shape taller than 1:4',
+      { ...picture, imageWidth: 1, imageHeight: 1_000_000 },
+      [picture.thumbnailUrl, undefined, undefined],
+    ],
+    [
+      'a shape wider than 4:1',
+      { ...picture, imageWidth: 1_000_000_000, imageHeight: 1080 },
+      [picture.thumbnailUrl, undefined, undefined],
+    ],
+    [
+      'a shape just past 1:4',
+      { ...picture, imageWidth: 1000, imageHeight: 4001 },
+      [picture.thumbnailUrl, undefined, undefined],
+    ],
   ])(
     'drops what is %s, and reads the rest of the document as before',
     (_name, change, expected) => {
@@ -123,6 +138,11 @@ describe('wallpaper picture hints', () => {
       );
     },
   );
+
+  it('keeps shapes up to 1:4 and 4:1', () => {
+    expect(read({ imageWidth: 1000, imageHeight: 4000 })).toEqual([undefined, 1000, 4000]);
+    expect(read({ imageWidth: 4000, imageHeight: 1000 })).toEqual([undefined, 4000, 1000]);
+  });
 
   it('writes the hints after the seven fields, only when present', () => {
     const w = WallpaperDocument.fromDocument({ ...valid, ...picture }, handle);

@@ -1,6 +1,7 @@
 import { Timestamp, type DocumentData } from 'firebase/firestore';
 
 import { MicroTime } from '../model/micro-time';
+import { isWallpaperShape } from '../model/picture-shape';
 
 // Readers for document fields as the Firestore SDK delivers them. A missing
 // key and a null value are the same: absent.
@@ -62,7 +63,24 @@ export function hintText(fields: DocumentData, field: string): string | undefine
 }
 
 /** A positive whole number, or absent for anything else. */
-export function hintPositiveInteger(fields: DocumentData, field: string): number | undefined {
+function hintPositiveInteger(fields: DocumentData, field: string): number | undefined {
   const value: unknown = fields[field];
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined;
+}
+
+/**
+ * The picture's size, both or neither. A shape past 1:4 or 4:1 is a mistake
+ * (a tile thousands of screens tall keeps the feed from paging): it is dropped
+ * like any other bad hint, so the tile waits for the picture to tell its shape,
+ * rather than clamped into a shape the picture does not have.
+ */
+export function hintSize(
+  fields: DocumentData,
+  widthField: string,
+  heightField: string,
+): { width?: number; height?: number } {
+  const width = hintPositiveInteger(fields, widthField);
+  const height = hintPositiveInteger(fields, heightField);
+  if (width === undefined || height === undefined) return {};
+  return isWallpaperShape(width / height) ? { width, height } : {};
 }

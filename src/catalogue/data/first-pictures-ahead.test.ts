@@ -35,6 +35,22 @@ describe('withFirstPicturesAhead', () => {
     ]);
   });
 
+  it('fetches only http(s) pictures: none for an empty or a hash address', async () => {
+    const addresses = ['', 'thumbhash:/3OcRJYB4d3h', 'https://images.example/thumbs/w003.jpg'];
+    const wallpapers = wallpaperFixtures(3, (id) => ({ thumbnailUrl: 'unused' + id }));
+    const repository = new FakeCatalogueRepository(wallpapers);
+    const prefetch = jest.fn<void, [readonly string[]]>();
+    const wrapped = withFirstPicturesAhead(repository, {
+      count: 3,
+      picture: (wallpaper) => addresses[wallpapers.indexOf(wallpaper)],
+      prefetch,
+    });
+
+    await wrapped.getWallpapers('wallpapers', 20, undefined);
+
+    expect(prefetch.mock.calls).toEqual([[['https://images.example/thumbs/w003.jpg']]]);
+  });
+
   it('fetches nothing for a later page or a failed read', async () => {
     const repository = new FakeCatalogueRepository(wallpaperFixtures(25));
     const { wrapped, prefetch } = ahead(repository);

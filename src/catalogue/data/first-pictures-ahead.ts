@@ -1,4 +1,5 @@
 import type { CatalogueRepository } from '../domain/catalogue-repository';
+import { drawableAddress } from '../model/picture-address';
 import type { Wallpaper } from '../model/wallpaper';
 
 export interface FirstPicturesAhead {
@@ -30,7 +31,7 @@ export function withFirstPicturesAhead(
             const urls = wallpapers
               .slice(0, count)
               .map(picture)
-              .filter((url): url is string => url !== undefined && url !== '');
+              .filter((url): url is string => drawableAddress(url) !== undefined);
             prefetch(urls);
           },
         );

@@ -3,7 +3,7 @@ import type { DocumentData } from 'firebase/firestore';
 import type { DocumentHandle } from '../model/document-handle';
 import { Wallpaper } from '../model/wallpaper';
 import {
-  hintPositiveInteger,
+  hintSize,
   hintText,
   optionalInteger,
   optionalText,
@@ -20,6 +20,7 @@ export function fromDocument(fields: DocumentData, handle: DocumentHandle): Wall
   const downloadsCount = optionalInteger(fields, 'downloadsCount');
   const viewsCount = optionalInteger(fields, 'viewsCount');
   const favoriteUsers = requiredTextList(fields, 'favoriteUsers');
+  const size = hintSize(fields, 'imageWidth', 'imageHeight');
   return new Wallpaper(
     id,
     imageUrl,
@@ -31,8 +32,8 @@ export function fromDocument(fields: DocumentData, handle: DocumentHandle): Wall
     handle,
     {
       thumbnailUrl: hintText(fields, 'thumbnailUrl'),
-      imageWidth: hintPositiveInteger(fields, 'imageWidth'),
-      imageHeight: hintPositiveInteger(fields, 'imageHeight'),
+      imageWidth: size.width,
+      imageHeight: size.height,
     },
   );
 }

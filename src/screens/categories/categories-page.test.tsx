@@ -129,6 +129,21 @@ describe('CategoriesPage', () => {
 });
 
 describe('CategoryCard', () => {
+  it('covers a category whose image address is no picture with the placeholder', async () => {
+    const covers = ['blurhash:/LEHV6nWB2yk8pyo0adR*.7kCMdnj', 'thumbhash:/3OcRJYB4d3h', ''];
+    await renderScripted(
+      new CategoriesLoaded([...covers.map((cover, i) => new Category(`C${i}`, cover)), nature]),
+    );
+    expect(await screen.findByText('C0')).toBeTruthy();
+    const sources = screen.container
+      .queryAll((node) => node.type === 'ViewManagerAdapter_ExpoImage')
+      .map((node) => node.props.source);
+    expect(sources).toEqual([
+      ...covers.map(() => [categoryPlaceholder]),
+      [{ uri: nature.categoryImage }],
+    ]);
+  });
+
   it('covers a category without an image with the placeholder, tinted black at alpha 128', async () => {
     await renderScripted(new CategoriesLoaded([new Category('Abstract', undefined), nature]));
     expect(await screen.findByText('Abstract')).toBeTruthy();

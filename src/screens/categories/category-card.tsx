@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../catalogue/model/category';
+import { drawableAddress } from '../../catalogue/model/picture-address';
 import { useDesignUnits } from '../../navigation/design-units';
 import { black, white } from '../../navigation/theme/fixed-colours';
 import { useTheme } from '../../navigation/theme/use-theme';
@@ -22,7 +23,10 @@ export const CategoryCard = memo(function CategoryCard({ category }: { category:
   // they wait until the tab is opened or the first tiles are in.
   const shownOnce = useTabShownOnce();
   const later = useLaterMoment();
-  const cover = shownOnce || later ? (category.categoryImage ?? categoryPlaceholder) : undefined;
+  const cover =
+    shownOnce || later
+      ? (drawableAddress(category.categoryImage) ?? categoryPlaceholder)
+      : undefined;
   return (
     <View style={[styles.slot, { height: units.h(CARD_HEIGHT) }]}>
       <View style={styles.clip}>

@@ -1,3 +1,5 @@
+import { boundedShape } from '../../catalogue/model/picture-shape';
+
 /**
  * Width-to-height ratios of the feed's images, learnt as each one loads (the
  * catalogue holds no sizes). Kept for the app's life by address, so a tile
@@ -15,6 +17,6 @@ export const ImageRatios = {
   },
 
   learn(imageUrl: string, width: number, height: number): void {
-    if (width > 0 && height > 0) known.set(imageUrl, width / height);
+    if (width > 0 && height > 0) known.set(imageUrl, boundedShape(width / height));
   },
 };

@@ -1,3 +1,4 @@
+import { drawableAddress } from '../../catalogue/model/picture-address';
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
 
 /**
@@ -9,7 +10,7 @@ export function tileLabel(wallpaper: Wallpaper, index: number, total: number): s
   return `${kind}, ${index + 1} of ${total}`;
 }
 
-/** The picture a tile draws: the catalogue's thumbnail where it has one. */
+/** The picture a tile draws: the catalogue's thumbnail where it has one; none is the placeholder colour. */
 export function tileImageUrl(wallpaper: Wallpaper): string | undefined {
-  return wallpaper.thumbnailUrl ?? wallpaper.imageUrl;
+  return drawableAddress(wallpaper.thumbnailUrl) ?? drawableAddress(wallpaper.imageUrl);
 }

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { drawableAddress } from '../../catalogue/model/picture-address';
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
 import { useDesignUnits } from '../../navigation/design-units';
 import type { RootStackParamList } from '../../navigation/route-params';
@@ -47,8 +48,15 @@ export const CarouselPage = memo(function CarouselPage({
   const { font } = useDesignUnits();
   const { skeleton } = useTheme();
   const current = useIsPreviewIndex(index);
-  const [loading, setLoading] = useState<Loading>('loading');
+  const picture = drawableAddress(wallpaper.imageUrl);
+  const thumbnail = drawableAddress(wallpaper.thumbnailUrl);
+  // A page with no picture is its placeholder box at once, and holds no neighbour back.
+  const [loading, setLoading] = useState<Loading>(picture === undefined ? 'failed' : 'loading');
   const full = useFullPictureWanted(index, current);
+  const { settled } = full;
+  useEffect(() => {
+    if (picture === undefined) settled();
+  }, [picture, settled]);
   const flights = useImageFlights();
   const inFlight = useInFlight(index);
   const settle = (outcome: Loading) => {
@@ -83,10 +91,10 @@ export const CarouselPage = memo(function CarouselPage({
       >
         {/* The grid's thumbnail, already in, stands in under the picture until
             it comes: drawn in the page's first frame, as a plain image is. */}
-        {wallpaper.thumbnailUrl !== undefined && (
+        {thumbnail !== undefined && (
           <Image
             testID={`wallpaper-thumbnail-${index}`}
-            source={wallpaper.thumbnailUrl}
+            source={thumbnail}
             contentFit="cover"
             contentPosition="center"
             cachePolicy="memory-disk"
@@ -97,7 +105,7 @@ export const CarouselPage = memo(function CarouselPage({
         )}
         <Image
           testID={`wallpaper-image-${index}`}
-          source={full.wanted ? wallpaper.imageUrl : undefined}
+          source={full.wanted ? picture : undefined}
           contentFit="cover"
           contentPosition="center"
           cachePolicy="memory-disk"

@@ -4,6 +4,7 @@ import { useRef, useState, type ComponentRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { drawableAddress } from '../../catalogue/model/picture-address';
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
 import type { RootStackParamList } from '../../navigation/route-params';
 import { useTheme } from '../../navigation/theme/use-theme';
@@ -36,7 +37,9 @@ function FlyingImage({ wallpaper, index, count }: FlyingImageProps) {
   const page = useRef<ComponentRef<typeof View>>(null);
   usePageFocus(page);
   const { frameStyle, viewStyle, backgroundStyle, onImageReady } = useImageFlight(index);
-  const [loading, setLoading] = useState(true);
+  const picture = drawableAddress(wallpaper.imageUrl);
+  // No picture to wait for: the view shows none, not a spinner that never stops.
+  const [loading, setLoading] = useState(picture !== undefined);
   const loaded = () => {
     setLoading(false);
     onImageReady();
@@ -56,7 +59,7 @@ function FlyingImage({ wallpaper, index, count }: FlyingImageProps) {
         <Animated.View testID="full-image-frame" style={[styles.frame, frameStyle]}>
           <Image
             testID="full-image"
-            source={wallpaper.imageUrl}
+            source={picture}
             contentFit="cover"
             contentPosition="center"
             cachePolicy="memory-disk"

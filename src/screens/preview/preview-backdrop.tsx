@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { drawableAddress } from '../../catalogue/model/picture-address';
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
 import { useDesignUnits } from '../../navigation/design-units';
 import { black } from '../../navigation/theme/fixed-colours';
@@ -15,13 +16,14 @@ export const PreviewBackdrop = memo(function PreviewBackdrop({
 }) {
   const wallpaper = useCurrentWallpaper(wallpapers);
   const { width, height } = useDesignUnits();
-  if (!wallpaper?.imageUrl) return null;
+  const picture = drawableAddress(wallpaper?.imageUrl);
+  if (picture === undefined) return null;
   return (
     <View testID="preview-backdrop" aria-hidden style={[styles.backdrop, { width, height }]}>
       <BlurredImage
-        source={wallpaper.imageUrl}
+        source={picture}
         // Blurred past any detail, the grid's thumbnail (already in) does until the picture comes.
-        placeholder={wallpaper.thumbnailUrl}
+        placeholder={drawableAddress(wallpaper?.thumbnailUrl)}
         sigma={8}
         tint={black}
         opacity={0.5}
