@@ -1,15 +1,15 @@
+import { drawableAddress } from '../src/catalogue/model/picture-address';
+
 /**
- * Why the app will not load a picture address, or undefined when it will: it
- * fetches only absolute http(s) addresses.
+ * Why the app will not load a picture address, or undefined when it will:
+ * the app's own rule decides, so the check never disagrees with the screens.
  */
 export function unloadableAddress(address: string): string | undefined {
-  let url: URL;
+  if (drawableAddress(address) === undefined) return `"${address}" is not an http(s) address`;
   try {
-    url = new URL(address);
+    new URL(address);
   } catch {
     return `"${address}" is not an absolute address`;
   }
-  return url.protocol === 'http:' || url.protocol === 'https:'
-    ? undefined
-    : `"${address}" is not an http(s) address`;
+  return undefined;
 }
