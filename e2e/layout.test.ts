@@ -114,6 +114,8 @@ describe('any window size', () => {
     [768, 1024],
     [1280, 800],
     [844, 390],
+    // Split screen on a turned phone: shorter than any design height.
+    [700, 300],
   ])('%d × %d: no text clipped, every page scrolls to its end', async (width, height) => {
     const context = await app.browser.newContext({ viewport: { width, height } });
     const page = await context.newPage();
