@@ -177,6 +177,60 @@ describe('any window size', () => {
   });
 });
 
+// Until the first box the full image is drawn in is known: where it takes off.
+const RECORD_TAKE_OFF = `(() => {
+  const w = window;
+  w.takeOff = null;
+  const sample = () => {
+    const flyer = document.querySelector('[data-testid="full-image"]');
+    if (flyer === null || w.takeOff !== null) return;
+    const box = flyer.getBoundingClientRect();
+    w.takeOff = { x: box.x, y: box.y, width: box.width, height: box.height };
+  };
+  new MutationObserver(sample).observe(document.body, { subtree: true, childList: true, attributes: true });
+})()`;
+
+describe('a wide window', () => {
+  it('flies the full image from its carousel page, not from a point off to the side', async () => {
+    const context = await app.browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const page = await context.newPage();
+    try {
+      await page.goto(app.url);
+      await page.getByTestId('wallpaper-tile-1').click({ timeout: 30_000 });
+      await page.getByRole('button', { name: 'Full screen' }).waitFor();
+      // The carousel at rest: its current page no longer moves.
+      let pageBox = await boxOf(page.getByTestId('wallpaper-image-1'));
+      for (;;) {
+        await settle(page);
+        const now = await boxOf(page.getByTestId('wallpaper-image-1'));
+        if (Math.abs(now.x - pageBox.x) < 0.5 && Math.abs(now.width - pageBox.width) < 0.5) break;
+        pageBox = now;
+      }
+      await page.evaluate(RECORD_TAKE_OFF);
+      await page.getByRole('button', { name: 'Full screen' }).click();
+      await page.waitForFunction('window.takeOff !== null');
+      const takeOff = (await page.evaluate('window.takeOff')) as typeof pageBox;
+      expect(Math.abs(takeOff.x - pageBox.x)).toBeLessThan(2);
+      expect(Math.abs(takeOff.y - pageBox.y)).toBeLessThan(2);
+      // It lands on the whole column.
+      const column = Math.floor((800 * 9) / 16);
+      await page.waitForFunction(
+        (width) =>
+          document.querySelector('[data-testid="full-image"]')?.getBoundingClientRect().width ===
+          width,
+        column,
+      );
+      expect(await boxOf(page.getByTestId('full-image'))).toMatchObject({
+        x: Math.round((1280 - column) / 2),
+        y: 0,
+        height: 800,
+      });
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 /** WCAG relative luminance of an sRGB pixel. */
 function luminance([r, g, b]: readonly number[]): number {
   const channel = (c: number) => {
