@@ -31,6 +31,8 @@ export interface ServiceWorkerBuild {
 const designSize: DesignUnits = {
   width: 390,
   height: 844,
+  left: 0,
+  top: 0,
   widthFactor: 1,
   heightFactor: 1,
   radiusFactor: 1,

@@ -1,14 +1,15 @@
 /**
  * `npm run screenshots`: the home grid, the preview with its actions sheet open
- * and the categories page at 390 × 844, light and then dark, taken from the
- * demo stack into docs/screenshots/ (the README shows them).
+ * and the categories page at 390 × 844, and the home grid in a wide and a
+ * landscape window, light and then dark, taken from the demo stack into
+ * docs/screenshots/ (the README shows them).
  */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { startDemoApp } from './demo-app';
+import { PHONE_VIEWPORT, startDemoApp } from './demo-app';
 
 const outDir = path.resolve(__dirname, '..', 'docs', 'screenshots');
 
@@ -51,6 +52,22 @@ async function shootPages(page: Page, look: 'light' | 'dark'): Promise<void> {
   await shoot(page, `categories-${look}`);
 }
 
+// Windows wider than a phone: the app in its centred column.
+const otherWindows = [
+  ['wide', { width: 1280, height: 800 }],
+  ['landscape', { width: 844, height: 390 }],
+] as const;
+
+async function shootWindows(page: Page, look: 'light' | 'dark'): Promise<void> {
+  await page.getByRole('tab', { name: 'Home' }).click();
+  for (const [name, size] of otherWindows) {
+    await page.setViewportSize(size);
+    await page.getByTestId('wallpaper-tile-2').waitFor({ timeout: 30_000 });
+    await shoot(page, `home-${name}-${look}`);
+  }
+  await page.setViewportSize(PHONE_VIEWPORT);
+}
+
 async function main(): Promise<void> {
   mkdirSync(outDir, { recursive: true });
   const app = await startDemoApp();
@@ -58,6 +75,7 @@ async function main(): Promise<void> {
     const page = await app.newPage();
     await page.goto(app.url);
     await shootPages(page, 'light');
+    await shootWindows(page, 'light');
 
     await page.getByRole('tab', { name: 'Home' }).click();
     await page.getByRole('button', { name: 'Settings' }).click();
@@ -66,6 +84,7 @@ async function main(): Promise<void> {
     await page.waitForFunction(() => document.getAnimations().length === 0);
     await page.getByRole('button', { name: 'Back' }).click();
     await shootPages(page, 'dark');
+    await shootWindows(page, 'dark');
   } finally {
     await app.close();
   }

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import { SettingTexts } from '../src/screens/setting/setting-texts';
 import { startDemoApp, watchProblems, type DemoApp } from './demo-app';
@@ -88,5 +88,39 @@ it('turns every page dark: switched from the home page’s settings glyph, both 
   const categories = page.getByRole('heading', { name: 'Categories', exact: true });
   await categories.waitFor();
   expect(await backgroundBehind(categories)).toBe(DARK);
+  expect(problems).toEqual([]);
+});
+
+it('goes dark at the tap while Montserrat is on its way, drawn in the faces that are in until it comes', async () => {
+  const page = await app.newPage({ serviceWorkers: 'block' });
+  const problems = watchProblems(page);
+  // A slow line: the dark look's face does not come until let through.
+  const held: Route[] = [];
+  let holding = true;
+  await page.context().route('**/fonts/montserrat-*', async (route) => {
+    if (holding) held.push(route);
+    else await route.continue();
+  });
+  await openSettingsDirectly(page);
+  const familyOf = (text: string) =>
+    page.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
+
+  await page.getByText(SettingTexts.themeTitle, { exact: true }).click();
+  await page.getByText(SettingTexts.darkSubtitle, { exact: true }).waitFor();
+  expect(await familyOf(SettingTexts.darkSubtitle)).toContain('Poppins_400Regular');
+  expect(await familyOf(SettingTexts.themeTitle)).toContain('Poppins_600SemiBold');
+  expect(await backgroundBehind(page.getByText(SettingTexts.title, { exact: true }))).toBe(DARK);
+
+  holding = false;
+  for (const route of held.splice(0)) await route.continue();
+  await page.waitForFunction(
+    (text) =>
+      [...document.querySelectorAll('div')].some(
+        (el) =>
+          el.textContent === text && getComputedStyle(el).fontFamily.includes('Montserrat_400'),
+      ),
+    SettingTexts.darkSubtitle,
+  );
+  expect(await familyOf(SettingTexts.themeTitle)).toContain('Montserrat_600SemiBold');
   expect(problems).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,10 +9,12 @@ import { HomeCatalogueController } from '../catalogue/control/home-catalogue-con
 import { WallpaperFeedController } from '../catalogue/control/wallpaper-feed-controller';
 import { ControllerProvider, provideController } from '../platform/controller-provider';
 import { ImageFlightProvider } from '../screens/preview/image-flight';
+import { rectInWindow, type MeasureRect } from '../screens/preview/rect-in-window';
 import { PreviewListProvider } from '../screens/preview/preview-list';
 import { TabSelectionController } from '../screens/tab-selection/tab-selection-controller';
 import type { RegistryControllers } from './app-frame-controllers';
-import { DesignUnitsProvider } from './design-units';
+import { DesignUnitsProvider, useDesignUnits } from './design-units';
+import { FrameColumn } from './frame-column';
 import { GestureRoot } from './gesture-root';
 import { RootNavigator, type RootRouter } from './root-router';
 import { loadLaterFaces, useFirstFaces } from './theme/font-loading';
@@ -60,6 +62,20 @@ function Shell({ router }: { readonly router: RootRouter }) {
   );
 }
 
+/** Flights are drawn in the frame: where pages lie is taken from its corner, not the window's. */
+function FramedImageFlights({ children }: { readonly children: ReactNode }) {
+  const units = useDesignUnits();
+  const corner = useRef(units);
+  useEffect(() => {
+    corner.current = units;
+  }, [units]);
+  const [measure] = useState<MeasureRect>(() => async (view: Parameters<MeasureRect>[0]) => {
+    const rect = await rectInWindow(view);
+    return { ...rect, x: rect.x - corner.current.left, y: rect.y - corner.current.top };
+  });
+  return <ImageFlightProvider measure={measure}>{children}</ImageFlightProvider>;
+}
+
 /**
  * The root of everything drawn: design units, the four controllers (each made
  * on first use and closed with the frame), the theme holder and the shell.
@@ -80,15 +96,17 @@ export function AppFrame({ router, controllers }: AppFrameProps) {
       <SafeAreaProvider>
         <DesignUnitsProvider>
           <ThemeProvider>
-            <ControllerProvider controllers={bindings}>
-              <RouterContext.Provider value={router}>
-                <PreviewListProvider>
-                  <ImageFlightProvider>
-                    <Shell router={router} />
-                  </ImageFlightProvider>
-                </PreviewListProvider>
-              </RouterContext.Provider>
-            </ControllerProvider>
+            <FrameColumn>
+              <ControllerProvider controllers={bindings}>
+                <RouterContext.Provider value={router}>
+                  <PreviewListProvider>
+                    <FramedImageFlights>
+                      <Shell router={router} />
+                    </FramedImageFlights>
+                  </PreviewListProvider>
+                </RouterContext.Provider>
+              </ControllerProvider>
+            </FrameColumn>
           </ThemeProvider>
         </DesignUnitsProvider>
       </SafeAreaProvider>

@@ -10,3 +10,8 @@ export const transparent = 'transparent';
 export function whiteTint(alpha: number): string {
   return `rgba(255, 255, 255, ${alpha})`;
 }
+
+/** Black at `alpha` (0–1), for shadows that set white things off from a white page. */
+export function blackTint(alpha: number): string {
+  return `rgba(0, 0, 0, ${alpha})`;
+}

@@ -10,6 +10,9 @@ export const useFirstFaces: FontLoading['useFirstFaces'] = () => {
   return loaded || error !== null;
 };
 
+// All of them are in before the first paint.
+export const faceIsIn: FontLoading['faceIsIn'] = () => true;
+
 export const loadFace: FontLoading['loadFace'] = () => Promise.resolve();
 
 export const loadLaterFaces: FontLoading['loadLaterFaces'] = () => Promise.resolve();

@@ -7,10 +7,12 @@
 export interface FontLoading {
   /** Whether the frame may draw: the first screen's faces are in (or failed). */
   useFirstFaces(): boolean;
+  /** Whether a face can be drawn now, without hiding its text while it loads. */
+  faceIsIn(face: import('./font-families').FaceWeight): boolean;
   /** Fetches a look's face ahead of its first use; never rejects. */
   loadFace(face: import('./font-families').TypeFace): Promise<void>;
   /** Fetches, while the app is idle, the faces the first screen did not need. */
   loadLaterFaces(): Promise<void>;
 }
 
-export { useFirstFaces, loadFace, loadLaterFaces } from './font-loading.web';
+export { useFirstFaces, faceIsIn, loadFace, loadLaterFaces } from './font-loading.web';

@@ -47,6 +47,8 @@ export const useFirstFaces: FontLoading['useFirstFaces'] = () => {
   return ready;
 };
 
+export const faceIsIn: FontLoading['faceIsIn'] = isLoaded;
+
 export const loadFace: FontLoading['loadFace'] = (face) => load(facesOf(face));
 
 export const loadLaterFaces: FontLoading['loadLaterFaces'] = () =>

@@ -3,21 +3,26 @@ import { createContext, useCallback, useMemo, useRef, useState, type ReactNode }
 import { answerWithin } from '../../platform/answer-within';
 import { useDesignUnits } from '../design-units';
 import type { AppTheme } from './app-theme';
-import { loadFace } from './font-loading';
+import type { FaceWeight, TypeFace } from './font-families';
+import { faceIsIn, loadFace } from './font-loading';
 import type { ThemeBuilder } from './theme-builder';
 import { ThemeCache } from './theme-cache';
 import { centreInWindow, type LocateOrigin, type Point } from './theme-origin';
 import { revealThemeChange, type RevealThemeChange } from './theme-reveal';
+import { faceDrawableNow, withFace } from './stand-in-face';
 import { LightTheme } from './themes';
 
 export const THEME_CHANGE_MS = 300;
 /** How long a switcher may take to say where it is before the change starts mid-window. */
 export const ORIGIN_WAIT_MS = 200;
-/**
- * How long a change waits for the new look's face when it is not in yet (on
- * the web the dark face comes on demand); past that it starts anyway.
- */
-export const FACE_WAIT_MS = 1500;
+
+/** Whether a face is in, and fetching one (on the web the dark face comes on demand). */
+export interface FaceLoader {
+  faceIsIn(face: FaceWeight): boolean;
+  loadFace(face: TypeFace): Promise<void>;
+}
+
+const fontLoader: FaceLoader = { faceIsIn, loadFace };
 
 /** A theme change while its reveal runs. */
 export interface ThemeChange {
@@ -44,11 +49,14 @@ export interface ThemeProviderProps {
   /** How switchers find their centre; measureInWindow never answers under Jest. */
   readonly locate?: LocateOrigin;
   readonly reveal?: RevealThemeChange;
+  readonly faces?: FaceLoader;
   readonly children?: ReactNode;
 }
 
 interface HolderState {
   readonly current: ThemeBuilder;
+  /** The face drawn before the current look; it stands in while the look's own is not in. */
+  readonly fallback: TypeFace;
   readonly change: {
     readonly previous: ThemeBuilder;
     readonly origin: Point;
@@ -61,16 +69,24 @@ export function ThemeProvider({
   initial = LightTheme,
   locate = centreInWindow,
   reveal = revealThemeChange,
+  faces = fontLoader,
   children,
 }: ThemeProviderProps) {
   const units = useDesignUnits();
   const [cache] = useState(() => new ThemeCache());
-  const [state, setState] = useState<HolderState>({ current: initial, change: null });
+  const [state, setState] = useState<HolderState>({
+    current: initial,
+    fallback: initial.face,
+    change: null,
+  });
+  // Bumped when a face arrives, so a look drawn with a stand-in takes its own.
+  const [, setFacesArrived] = useState(0);
   // Set synchronously on the first tap, so a second tap in the same frame is refused too.
   const running = useRef(false);
-  const windowCentre = useMemo(
-    () => ({ x: units.width / 2, y: units.height / 2 }),
-    [units.width, units.height],
+  // In window coordinates, as switchers measure themselves: the frame may be a column.
+  const frameCentre = useMemo(
+    () => ({ x: units.left + units.width / 2, y: units.top + units.height / 2 }),
+    [units.left, units.top, units.width, units.height],
   );
 
   const changeTheme = useCallback(
@@ -79,11 +95,11 @@ export function ThemeProvider({
       running.current = true;
       void (async () => {
         try {
+          // The change starts at the tap: a face not in yet is drawn with one
+          // that is until it comes (a slow line would otherwise hold the tap).
+          void faces.loadFace(next.face).then(() => setFacesArrived((n) => n + 1));
           // A control that never answers (gone mid-tap) must not hold every later change.
-          const [origin] = await Promise.all([
-            answerWithin(findOrigin(), ORIGIN_WAIT_MS, windowCentre),
-            answerWithin(loadFace(next.face), FACE_WAIT_MS, undefined),
-          ]);
+          const origin = await answerWithin(findOrigin(), ORIGIN_WAIT_MS, frameCentre);
           await reveal({
             origin,
             reversed,
@@ -91,6 +107,7 @@ export function ThemeProvider({
             apply: () =>
               setState((s) => ({
                 current: next,
+                fallback: s.current.face,
                 change: { previous: s.current, origin, reversed },
               })),
           });
@@ -100,10 +117,14 @@ export function ThemeProvider({
         }
       })();
     },
-    [reveal, windowCentre],
+    [reveal, frameCentre, faces],
   );
 
-  const theme = cache.get(state.current, units);
+  const built = cache.get(state.current, units);
+  const { face: wanted } = state.current;
+  const { fallback } = state;
+  const drawn = faceDrawableNow(wanted, fallback, faces.faceIsIn);
+  const theme = useMemo(() => withFace(built, wanted, drawn), [built, wanted, drawn]);
   const previous = state.change && cache.get(state.change.previous, units);
   const change = useMemo(
     () =>

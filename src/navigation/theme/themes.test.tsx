@@ -72,13 +72,13 @@ describe('LightTheme and DarkTheme', () => {
   });
 
   it('scales text by the width factor and rows by their own factors', () => {
-    // 780 wide, 600 high: width factor 2, height and radius factor 700/844.
-    const theme = LightTheme.build(designUnitsFor(780, 600));
-    expect(theme.text.bodyMedium.fontSize).toBe(32);
+    // A tall phone, 585 × 1055: width factor 1.5, height and radius factor 1.25.
+    const theme = LightTheme.build(designUnitsFor(585, 1055));
+    expect(theme.text.bodyMedium.fontSize).toBe(24);
     expect(theme.listRow).toMatchObject({
-      paddingHorizontal: 32,
-      paddingVertical: (16 * 700) / 844,
-      radius: (16 * 700) / 844,
+      paddingHorizontal: 24,
+      paddingVertical: 20,
+      radius: 20,
     });
     expect(theme.listRow.title.letterSpacing).toBe(0.5);
   });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { whiteTint } from '../../navigation/theme/fixed-colours';
+import { blackTint, whiteTint } from '../../navigation/theme/fixed-colours';
 
 /** The blur behind the bar, as a Gaussian sigma in logical pixels. */
 export const GLASS_BLUR_SIGMA = 10;
@@ -15,4 +15,16 @@ export const glassShape = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
+});
+
+/**
+ * In the light look the bar may lie over a white page, where the white glyph
+ * and the white pill would vanish: each gets a dark edge (about 4:1 against
+ * white, non-text contrast). Pictures and the dark look need none.
+ */
+export const lightPageEdges = StyleSheet.create({
+  glyph: {
+    filter: `drop-shadow(0 0 1px ${blackTint(0.8)}) drop-shadow(0 0 1px ${blackTint(0.8)})`,
+  },
+  pill: { boxShadow: `0 0 0 2px ${blackTint(0.5)}, 0 2px 6px ${blackTint(0.25)}` },
 });

@@ -4,6 +4,7 @@ import { useDesignUnits } from '../../navigation/design-units';
 import { black, transparent, white } from '../../navigation/theme/fixed-colours';
 import { useTheme } from '../../navigation/theme/use-theme';
 import { Glyph, type GlyphName } from '../common/glyph';
+import { lightPageEdges } from './glass-tab-bar-shape';
 
 export interface TabButtonProps {
   readonly id: string;
@@ -20,9 +21,15 @@ const TARGET = ICON_SIZE + 2 * 12;
 /** One tab of the glass bar: a white pill with a black glyph when selected, clear and white otherwise. */
 export function TabButton({ id, glyph, label, selected, onPress }: TabButtonProps) {
   const { w } = useDesignUnits();
-  const { touchFeedback } = useTheme();
+  const { touchFeedback, isLight } = useTheme();
   return (
-    <View style={[styles.pill, { width: w(100), backgroundColor: selected ? white : transparent }]}>
+    <View
+      style={[
+        styles.pill,
+        { width: w(100), backgroundColor: selected ? white : transparent },
+        isLight && selected && lightPageEdges.pill,
+      ]}
+    >
       <Pressable
         id={id}
         role="tab"
@@ -30,7 +37,11 @@ export function TabButton({ id, glyph, label, selected, onPress }: TabButtonProp
         aria-selected={selected}
         onPress={onPress}
         android_ripple={{ color: touchFeedback, borderless: true, radius: TARGET / 2 }}
-        style={({ pressed }) => [styles.target, pressed && { backgroundColor: touchFeedback }]}
+        style={({ pressed }) => [
+          styles.target,
+          isLight && !selected && lightPageEdges.glyph,
+          pressed && { backgroundColor: touchFeedback },
+        ]}
       >
         <Glyph name={glyph} size={ICON_SIZE} color={selected ? black : white} />
       </Pressable>

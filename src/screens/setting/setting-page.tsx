@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, type ComponentRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDesignUnits } from '../../navigation/design-units';
 import { ThemeSwitchArea } from '../../navigation/theme/theme-switch-area';
@@ -44,7 +44,8 @@ function SettingContent() {
           />
         }
       />
-      <View style={styles.body}>
+      {/* Short or wide windows (a turned phone) may not fit both rows. */}
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.body}>
         <ThemeSwitcher>
           {(changeTheme) => (
             <SettingRow
@@ -65,12 +66,13 @@ function SettingContent() {
           subtitleInset={h(10)}
           onPress={() => {}}
         />
-      </View>
+      </ScrollView>
     </>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, padding: 8, justifyContent: 'flex-start', alignItems: 'center' },
+  scroller: { flex: 1 },
+  body: { padding: 8, alignItems: 'center' },
 });
