@@ -45,8 +45,11 @@ clientsClaim();
 // Every file is checked as it is precached (status, the type its name
 // implies; the manifest's integrity checks the bytes): one answer that is not
 // the export's file fails the install, and the worker before goes on serving.
+// The host is asked each time (the browser's cache may keep a file the host
+// once served cut short, under a name it caches for good).
 addPlugins([
   {
+    requestWillFetch: async ({ request }) => new Request(request, { cache: 'no-cache' }),
     cacheWillUpdate: async ({ request, response }) =>
       answersItsName(request.url, response) ? response : null,
   },

@@ -66,12 +66,12 @@ export function registerServiceWorker(): void {
     const offer = () => {
       if (registration.active !== null && untouched()) takeOver(registration.waiting);
     };
-    registration.addEventListener('updatefound', () => {
-      const next = registration.installing;
+    const follow = (next: ServiceWorker | null) =>
       next?.addEventListener('statechange', () => {
         if (next.state === 'installed') offer();
       });
-    });
+    registration.addEventListener('updatefound', () => follow(registration.installing));
+    follow(registration.installing);
     offer();
   };
   // Waiting since an earlier visit: the start is the moment.
@@ -104,9 +104,13 @@ const pathOf = (src: string) => new URL(src, window.location.href).pathname;
 // This module runs while the entry script does: that script names the export.
 const entryScript = typeof document === 'undefined' ? null : document.currentScript;
 
-/** The entry script of the export this page runs. */
+/** The entry script of the export this page runs (the page's one deferred script). */
 function runningExport(): string | undefined {
-  const src = entryScript instanceof HTMLScriptElement ? entryScript.src : '';
+  const script =
+    entryScript instanceof HTMLScriptElement
+      ? entryScript
+      : document.querySelector<HTMLScriptElement>('script[defer][src]');
+  const src = script?.src ?? '';
   return ENTRY_SCRIPT.test(`<script src="${src}"`) ? pathOf(src) : undefined;
 }
 
@@ -128,7 +132,9 @@ async function servedExport(): Promise<string | undefined> {
  * into it (a new worker waiting takes over first) and answers true. Once per
  * export: a reload that came back to the same one answers false.
  */
-export async function moveToServedExport(): Promise<boolean> {
+export async function moveToServedExport(
+  reload: () => void = () => window.location.reload(),
+): Promise<boolean> {
   const running = runningExport();
   if (running === undefined || sessionStorage.getItem(RELOADED_FROM) === running) return false;
   const served = await servedExport();
@@ -137,11 +143,11 @@ export async function moveToServedExport(): Promise<boolean> {
   const registration = await navigator.serviceWorker?.getRegistration().catch(() => undefined);
   const waiting = registration?.waiting;
   if (waiting) {
-    navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload());
+    navigator.serviceWorker.addEventListener('controllerchange', reload);
     takeOver(waiting);
-    setTimeout(() => window.location.reload(), TAKE_OVER_LIMIT_MS);
+    setTimeout(reload, TAKE_OVER_LIMIT_MS);
   } else {
-    window.location.reload();
+    reload();
   }
   return true;
 }
