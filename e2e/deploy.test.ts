@@ -228,22 +228,27 @@ describe('the shown-images cache', () => {
 });
 
 describe('a new export', () => {
-  // One browser profile: what the visits before installed is what the later ones find.
+  // Each test one browser profile: what its visits before installed is what the later ones find.
   let context: BrowserContext;
-  let a: string | undefined;
-  let b: string | undefined;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    deploy(exportA);
     context = await app.browser.newContext({ viewport: PHONE_VIEWPORT });
   });
 
-  afterAll(() => context?.close());
+  afterEach(() => context?.close());
 
-  it('never takes over while its deploy is incomplete, and does once it is whole', async () => {
+  /** The first visit: the worker of the export served now installs and takes the page. */
+  async function firstVisit(): Promise<string | undefined> {
     const first = await visit(context);
     await waitForController(first.page);
-    a = await entryScript(first.page);
+    const served = await entryScript(first.page);
     await first.page.close();
+    return served;
+  }
+
+  it('never takes over while its deploy is incomplete, and does once it is whole', async () => {
+    const a = await firstVisit();
 
     const broken: [string, (served: string) => void][] = [
       ['without its entry chunk', (served) => rmSync(script(served, 'index'))],
@@ -271,7 +276,6 @@ describe('a new export', () => {
     await mended.goto(app.url);
     // Untouched, the page moves to the new export as soon as it is installed.
     await waitUntil(async () => ((await entryScript(mended)) ?? a) !== a, 'the new export');
-    b = await entryScript(mended);
     await tile(mended, 0).waitFor({ timeout: FIRST_PAGE_MS });
     await openPreview(mended, 2);
     expect(crashReports()).toEqual([]);
@@ -279,17 +283,17 @@ describe('a new export', () => {
   });
 
   it('never reloads a page the user has used: it waits for the next start', async () => {
+    const a = await firstVisit();
     const { page } = await visit(context);
-    expect(await entryScript(page)).toBe(b);
     await page.evaluate(() => Object.assign(window, { sameDocument: true }));
     await chooseDark(page);
 
-    deploy(exportA);
+    deploy(exportB);
     expect(await updateOutcome(page)).toBe('installed');
     // Long enough for a takeover and a reload to have come.
     await page.waitForTimeout(2000);
     expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
-    expect(await entryScript(page)).toBe(b);
+    expect(await entryScript(page)).toBe(a);
     const home = page.getByRole('heading', { name: 'Mirelo', exact: true });
     expect(await backgroundBehind(home)).toBe(DARK);
     await openPreview(page, 1);
@@ -298,7 +302,7 @@ describe('a new export', () => {
     const next = await context.newPage();
     await next.goto(app.url);
     await waitUntil(
-      async () => (await entryScript(next)) === a,
+      async () => ((await entryScript(next)) ?? a) !== a,
       'the next start on the new export',
     );
     await tile(next, 0).waitFor({ timeout: FIRST_PAGE_MS });
