@@ -7,7 +7,7 @@ const SCRIPT = '/sw.js';
 const LATER_MOMENT_LIMIT_MS = 30_000;
 // What counts as the user doing something on the page.
 const TOUCHES = ['pointerdown', 'keydown', 'wheel', 'touchstart'] as const;
-// The export the page runs is named by its first script.
+// An export is named by its entry script, in its page.
 const ENTRY_SCRIPT = /<script\b[^>]*\bsrc=["']?([^"' >]*\/_expo\/static\/js\/[^"' >]+\.js)/i;
 // Remembers, across the one reload it allows, which export it reloaded from.
 const RELOADED_FROM = 'mirelo-reloaded-from';
