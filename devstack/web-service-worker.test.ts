@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -15,6 +16,20 @@ const page = `<!doctype html>
 `;
 
 let dir: string;
+
+interface Entry {
+  readonly url: string;
+  readonly revision: string | null;
+  readonly integrity?: string;
+}
+
+/** The precache list the step wrote into the worker. */
+function manifestIn(worker: string): Entry[] {
+  expect(worker.includes('__WB_MANIFEST')).toBe(false);
+  const list = /\[\{"[^\]]*"url":[^\]]*\}\]/.exec(worker)?.[0];
+  if (list === undefined) throw new Error('no precache list in the worker');
+  return JSON.parse(list) as Entry[];
+}
 
 /** An export as `expo export -p web` lays it out: chunks, fonts, the public folder's icons. */
 function fakeExport(files: Record<string, string>) {
@@ -55,13 +70,27 @@ describe('the service worker step', () => {
         ...webIcons.map((icon) => `icons/${icon.file}`),
       ].sort(),
     );
-    const worker = fs.readFileSync(path.join(dir, 'sw.js'), 'utf8');
-    expect(worker.includes('__WB_MANIFEST')).toBe(false);
+    const entries = manifestIn(fs.readFileSync(path.join(dir, 'sw.js'), 'utf8'));
+    expect(entries.map((entry) => entry.url).sort()).toEqual(precached);
+    const revisionOf = (url: string) => entries.find((entry) => entry.url === url)?.revision;
     // Files without a hash in their name carry a revision, so a new export replaces them.
-    expect(/\{"revision":"[0-9a-f]+","url":"index\.html"\}/.test(worker)).toBe(true);
-    expect(
-      /\{"revision":null,"url":"_expo\/static\/js\/web\/index-[0-9a-f]+\.js"\}/.test(worker),
-    ).toBe(true);
+    expect(revisionOf('index.html')).toMatch(/^[0-9a-f]{32}$/);
+    expect(revisionOf('_expo/static/js/web/index-21970336ef62b86dfffd0142eddb7a27.js')).toBeNull();
+  });
+
+  it('gives every precached file the integrity of its bytes, so an install fetching other bytes fails', async () => {
+    fakeExport({
+      '_expo/static/js/web/index-21970336ef62b86dfffd0142eddb7a27.js': 'app()',
+      'fonts/poppins-400.3eb31fe0ba.woff2': 'font',
+    });
+    await addServiceWorker(dir, {});
+
+    const entries = manifestIn(fs.readFileSync(path.join(dir, 'sw.js'), 'utf8'));
+    expect(entries.length).toBeGreaterThan(2);
+    for (const { url, integrity } of entries) {
+      const digest = createHash('sha384').update(fs.readFileSync(path.join(dir, url)));
+      expect([url, integrity]).toEqual([url, `sha384-${digest.digest('base64')}`]);
+    }
   });
 
   it('links the manifest and theme colour from the page once', async () => {
@@ -74,10 +103,14 @@ describe('the service worker step', () => {
     expect(withManifestLink(linked, '#000000')).toBe(linked);
   });
 
-  it.each(['0', '-3', '2.5', 'many'])('refuses a shown-images limit of "%s"', async (limit) => {
+  it.each([
+    ['MIRELO_SHOWN_IMAGES_LIMIT', '0'],
+    ['MIRELO_SHOWN_IMAGES_LIMIT', '-3'],
+    ['MIRELO_SHOWN_IMAGES_LIMIT', '2.5'],
+    ['MIRELO_SHOWN_IMAGES_MB', 'many'],
+    ['MIRELO_SHOWN_IMAGES_MB', '0'],
+  ])('refuses %s of "%s"', async (name, value) => {
     fakeExport({});
-    await expect(addServiceWorker(dir, { MIRELO_SHOWN_IMAGES_LIMIT: limit })).rejects.toThrow(
-      /MIRELO_SHOWN_IMAGES_LIMIT/,
-    );
+    await expect(addServiceWorker(dir, { [name]: value })).rejects.toThrow(name);
   });
 });

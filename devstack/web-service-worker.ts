@@ -1,12 +1,13 @@
 // After `expo export -p web`: the web app manifest, its link in the page, and
 // the service worker that precaches every exported file.
 //   npx tsx devstack/web-service-worker.ts [export dir, default dist]
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { build } from 'esbuild';
-import { getManifest, injectManifest } from 'workbox-build';
+import { getManifest, injectManifest, type ManifestTransform } from 'workbox-build';
 
 import type { DesignUnits } from '../src/navigation/design-units';
 import { LightTheme } from '../src/navigation/theme/themes';
@@ -15,10 +16,15 @@ import { repoRoot } from './paths';
 
 /** Shown images the worker keeps unless the build says otherwise. */
 export const DEFAULT_SHOWN_IMAGES_LIMIT = 300;
+/** Megabytes of shown images the worker keeps unless the build says otherwise. */
+export const DEFAULT_SHOWN_IMAGES_MB = 100;
 export const MANIFEST_FILE = 'manifest.json';
 export const WORKER_FILE = 'sw.js';
 
-/** Build settings of the step: `MIRELO_SHOWN_IMAGES_LIMIT`, how many shown images the worker keeps. */
+/**
+ * Build settings of the step: `MIRELO_SHOWN_IMAGES_LIMIT`, how many shown
+ * images the worker keeps, and `MIRELO_SHOWN_IMAGES_MB`, how many megabytes.
+ */
 export type ServiceWorkerSettings = Readonly<Record<string, string | undefined>>;
 
 export interface ServiceWorkerBuild {
@@ -79,15 +85,37 @@ export function withManifestLink(html: string, themeColour: string): string {
   return html.replace(/<\/head>/i, `  ${tags.join('\n    ')}\n  </head>`);
 }
 
+function wholeSetting(settings: ServiceWorkerSettings, name: string, fallback: number): number {
+  const setting = settings[name]?.trim() || undefined;
+  const value = setting === undefined ? fallback : Number(setting);
+  if (!Number.isInteger(value) || value < 1) {
+    throw new Error(`${name} must be a whole number above 0, got "${setting}"`);
+  }
+  return value;
+}
+
+/**
+ * Each precached file's subresource integrity: the worker's install fetches
+ * every file with it, so a file cut short or the host's page served in its
+ * place fails the install instead of being kept as that file.
+ */
+export function withIntegrity(outDir: string): ManifestTransform {
+  return async (entries) => ({
+    manifest: entries.map((entry) => {
+      const bytes = fs.readFileSync(path.join(outDir, decodeURIComponent(entry.url)));
+      const digest = createHash('sha384').update(bytes).digest('base64');
+      return { ...entry, integrity: `sha384-${digest}` };
+    }),
+    warnings: [],
+  });
+}
+
 export async function addServiceWorker(
   outDir: string,
   settings: ServiceWorkerSettings = process.env,
 ): Promise<ServiceWorkerBuild> {
-  const setting = settings.MIRELO_SHOWN_IMAGES_LIMIT?.trim() || undefined;
-  const limit = setting === undefined ? DEFAULT_SHOWN_IMAGES_LIMIT : Number(setting);
-  if (!Number.isInteger(limit) || limit < 1) {
-    throw new Error(`MIRELO_SHOWN_IMAGES_LIMIT must be a whole number above 0, got "${setting}"`);
-  }
+  const limit = wholeSetting(settings, 'MIRELO_SHOWN_IMAGES_LIMIT', DEFAULT_SHOWN_IMAGES_LIMIT);
+  const megabytes = wholeSetting(settings, 'MIRELO_SHOWN_IMAGES_MB', DEFAULT_SHOWN_IMAGES_MB);
   for (const { file } of webIcons) {
     if (!fs.existsSync(path.join(outDir, 'icons', file))) {
       throw new Error(`The export has no icons/${file}: is public/ missing?`);
@@ -112,6 +140,7 @@ export async function addServiceWorker(
       define: {
         'process.env.NODE_ENV': '"production"',
         SHOWN_IMAGES_LIMIT: String(limit),
+        SHOWN_IMAGES_BYTES: String(megabytes * 1024 * 1024),
       },
       logLevel: 'silent',
     });
@@ -123,6 +152,7 @@ export async function addServiceWorker(
       // Hashed names change with their content: no revision needed.
       dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
       maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
+      manifestTransforms: [withIntegrity(outDir)],
     };
     const { manifestEntries, size, warnings } = await getManifest(files);
     if (warnings.length > 0) throw new Error(`Service worker: ${warnings.join('; ')}`);

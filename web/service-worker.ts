@@ -4,6 +4,7 @@
 import { clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
 import {
+  addPlugins,
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
   precacheAndRoute,
@@ -12,7 +13,10 @@ import {
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 
+import { answersItsName } from './precache-check';
 import { CACHE_SHOWN_IMAGES, SHOWN_IMAGES_CACHE, type CacheShownImages } from './shown-images';
+import { shownImagesBound } from './shown-images-bound';
+import { TAKE_OVER, type TakeOver } from './take-over';
 
 // The DOM library types this file; the few worker members it uses are named here.
 interface ExtendableMessageEvent extends Event {
@@ -23,20 +27,33 @@ interface WorkerScope {
   readonly __WB_MANIFEST: (string | PrecacheEntry)[];
   readonly location: { readonly origin: string };
   skipWaiting(): Promise<void>;
-  addEventListener(type: 'install', listener: () => void): void;
   addEventListener(type: 'message', listener: (event: ExtendableMessageEvent) => void): void;
 }
 declare const self: WorkerScope;
 
-/** How many shown images are kept; the build step sets it. */
+/** How many shown images are kept, and how many bytes of them; the build step sets both. */
 declare const SHOWN_IMAGES_LIMIT: number;
+declare const SHOWN_IMAGES_BYTES: number;
 const THIRTY_DAYS_S = 30 * 24 * 60 * 60;
 
-// A new export takes over at once; the page reloads into it (see the
-// registration), so no page keeps running files this worker no longer holds.
-self.addEventListener('install', () => void self.skipWaiting());
+// A new export waits until no page runs the old one (the browser's own rule),
+// or until a page asks it to take over at a moment that loses the user
+// nothing (see the registration). The first worker of a visit takes the page
+// at once, so the first visit already keeps its pictures.
 clientsClaim();
 
+// Every file is checked as it is precached (status, the type its name
+// implies; the manifest's integrity checks the bytes): one answer that is not
+// the export's file fails the install, and the worker before goes on serving.
+// The host is asked each time (the browser's cache may keep a file the host
+// once served cut short, under a name it caches for good).
+addPlugins([
+  {
+    requestWillFetch: async ({ request }) => new Request(request, { cache: 'no-cache' }),
+    cacheWillUpdate: async ({ request, response }) =>
+      answersItsName(request.url, response) ? response : null,
+  },
+]);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 // Every address of the app is the one page.
@@ -56,6 +73,8 @@ const shownImages = new CacheFirst({
           : request,
       handlerDidError: async ({ request }) => fetch(request).catch(() => Response.error()),
     },
+    // Pictures only, bounded in bytes.
+    shownImagesBound({ maxBytes: SHOWN_IMAGES_BYTES, open: () => caches.open(SHOWN_IMAGES_CACHE) }),
     // Least recently shown out first; a full disk empties the cache rather than failing.
     new ExpirationPlugin({
       maxEntries: SHOWN_IMAGES_LIMIT,
@@ -70,10 +89,13 @@ registerRoute(({ request }) => request.destination === 'image', shownImages);
 // Images shown before this worker controlled the page went past it: the page
 // names them once it is controlled, and they are fetched into the cache.
 self.addEventListener('message', (event) => {
-  const message = event.data as Partial<CacheShownImages> | null;
-  if (message?.type !== CACHE_SHOWN_IMAGES || !Array.isArray(message.urls)) return;
+  const message = event.data as Partial<CacheShownImages | TakeOver> | null;
+  if (message?.type === TAKE_OVER) return event.waitUntil(self.skipWaiting());
+  if (message?.type !== CACHE_SHOWN_IMAGES) return;
+  const named = (message as Partial<CacheShownImages>).urls;
+  if (!Array.isArray(named)) return;
   // The app's own pictures are precached already.
-  const urls = message.urls.filter(
+  const urls = named.filter(
     (url) =>
       typeof url === 'string' && /^https?:/.test(url) && !url.startsWith(self.location.origin),
   );
