@@ -46,11 +46,6 @@ export function WallpaperGrid() {
     [GRID_END_ROOM]: `${room}px`,
   } as CSSProperties;
   return (
-    <div
-      ref={scroller}
-      data-testid="wallpaper-grid"
-      className={GRID_CLASS.scroller}
-      style={look}
-    />
+    <div ref={scroller} data-testid="wallpaper-grid" className={GRID_CLASS.scroller} style={look} />
   );
 }

@@ -17,10 +17,7 @@ export interface WallpaperTileProps {
 }
 
 /** One wallpaper of the feed, as tall as its image at the column's width; a tap opens the preview. */
-export const WallpaperTile = memo(function WallpaperTile({
-  wallpaper,
-  index,
-}: WallpaperTileProps) {
+export const WallpaperTile = memo(function WallpaperTile({ wallpaper, index }: WallpaperTileProps) {
   const theme = useTheme();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const imageUrl = tileImageUrl(wallpaper);
