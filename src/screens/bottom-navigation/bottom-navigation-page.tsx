@@ -31,6 +31,7 @@ export function BottomNavigationPage() {
         <View
           role="navigation"
           aria-label="Tabs"
+          testID="tab-bar-layer"
           style={styles.barLayer}
           pointerEvents="box-none"
           onLayout={(event) => setLayer((was) => ({ ...was, height: height(event) }))}

@@ -1,5 +1,5 @@
 import type { ComponentRef, Ref } from 'react';
-import { Pressable, StyleSheet, View, type KeyDownEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type KeyDownEvent } from 'react-native';
 
 import { useDesignUnits } from '../../navigation/design-units';
 import { black, transparent, white } from '../../navigation/theme/fixed-colours';
@@ -32,8 +32,9 @@ export function TabButton({ id, glyph, label, selected, onPress, onKeyDown, ref 
         role="tab"
         aria-label={label}
         aria-selected={selected}
-        // One stop for the whole list: the selected tab; arrows move between tabs.
-        tabIndex={selected ? 0 : -1}
+        // One Tab stop for the whole list on the web: the selected tab (arrows
+        // move between tabs). Android's focus search finds both by itself.
+        tabIndex={Platform.OS === 'web' ? (selected ? 0 : -1) : undefined}
         ref={ref}
         onPress={onPress}
         onKeyDown={onKeyDown}
