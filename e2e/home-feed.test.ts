@@ -211,23 +211,24 @@ describe('the home feed in the browser', () => {
     expect(problems).toEqual([]);
   });
 
-  it('keeps only the tiles near the viewport; spacers hold the place of the others', async () => {
+  it('keeps only the tiles near the viewport; the others keep their place empty', async () => {
     const { page } = await openHome();
     await tile(page, 0).waitFor({ timeout: FIRST_PAGE_MS });
-    const first = (await tileBoxes(page))[0]!;
+    // A tile of the second run (the first stays built: Tab enters the grid there).
+    const before = (await tileBoxes(page)).find((b) => b.index === 12)!;
     await scrollUntil(page, async () => (await tile(page, wallpaperCount - 1).count()) > 0);
     await tile(page, wallpaperCount - 1).waitFor();
     const height = await grid(page).evaluate((el) => el.scrollHeight);
 
-    await page.waitForFunction(() => !document.querySelector('[data-testid="wallpaper-tile-0"]'));
+    await page.waitForFunction(() => !document.querySelector('[data-testid="wallpaper-tile-12"]'));
     expect(await page.locator('[data-testid^="wallpaper-tile-"]').count()).toBeLessThan(
       wallpaperCount,
     );
     expect(await grid(page).evaluate((el) => el.scrollHeight)).toBe(height);
 
     await scrollTo(page, 0);
-    await tile(page, 0).waitFor();
-    expect((await tileBoxes(page))[0]).toEqual(first);
+    await tile(page, 12).waitFor();
+    expect((await tileBoxes(page)).find((b) => b.index === 12)).toEqual(before);
   });
 
   it('keeps the tiles in feed order in the document while drawing them in columns', async () => {
@@ -273,17 +274,32 @@ describe('the home feed in the browser', () => {
       wallpaperCount,
     );
 
-    // Scrolled far from it by the keyboard, the focused tile stays where focus is.
-    await scrollTo(page, 0);
-    await tile(page, 1).focus();
+    // Scrolled far from it by the keyboard, the focused tile keeps focus (and its run).
+    await scrollTo(page, 900);
+    await tile(page, 12).focus();
     for (const key of ['PageDown', 'PageDown', 'PageDown', 'End']) {
       await page.keyboard.press(key);
       await page.waitForTimeout(300);
     }
-    await page.waitForFunction(() => !document.querySelector('[data-testid="wallpaper-tile-2"]'));
-    expect(await focusedTile()).toBe('1');
+    await page.waitForFunction(
+      () => {
+        const el = document.querySelector('[data-testid="wallpaper-grid"]')!;
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      },
+      undefined,
+      { timeout: 5_000 },
+    );
+    // Long enough for the runs on the way to be emptied.
+    await page.waitForTimeout(1000);
+    expect(await page.locator('[data-testid^="wallpaper-tile-"]').count()).toBeLessThan(
+      wallpaperCount,
+    );
+    expect(await focusedTile()).toBe('12');
     await page.keyboard.press('Tab');
-    expect(await focusedTile()).toBe('2');
+    expect(await focusedTile()).toBe('13');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedTile()).toBe('11');
     expect(problems).toEqual([]);
   });
 
