@@ -77,7 +77,8 @@ export function createTileRuns(scroller: HTMLElement, content: HTMLElement): Til
   const left = new Set<Run>();
   let settling: ReturnType<typeof setTimeout> | undefined;
   const onFocusOut = (event: FocusEvent) => {
-    const run = order.find((r) => r.element.contains(event.target as Node | null));
+    const index = (event.target as HTMLElement).dataset?.index;
+    const run = index === undefined ? undefined : runOfTile[Number(index)];
     if (run === undefined) return;
     left.add(run);
     clearTimeout(settling);
