@@ -246,6 +246,10 @@ describe('keyboard and focus', () => {
       await page.getByRole('button', { name: 'Settings' }).click();
       await page.getByRole('heading', { name: SettingTexts.title }).waitFor();
       await untilStill(page, '[role="main"] h1');
+      // As a reader would, stay until the stack has stopped drawing the page below.
+      await page.waitForFunction(
+        () => document.querySelector('[aria-label="Settings"]')?.checkVisibility() === false,
+      );
       if (way === 'click') await page.getByRole('button', { name: 'Back' }).click();
       else await page.goBack();
       await page.getByRole('heading', { name: SettingTexts.title }).waitFor({ state: 'detached' });
