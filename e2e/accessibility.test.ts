@@ -195,6 +195,70 @@ describe('keyboard and focus', () => {
     expect(await selected()).toEqual(['false', 'true']);
   });
 
+  it('tabs work as a named tab list: one Tab stop, arrows move, Space and Enter select', async () => {
+    const page = await openApp();
+    const tablist = page.getByRole('tablist', { name: 'Pages' });
+    await tablist.waitFor();
+    const selected = () =>
+      page
+        .getByRole('tab')
+        .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-selected')));
+
+    // Shift+Tab from the page's end lands on the selected tab alone, never on the other.
+    await page.getByRole('tab', { name: 'Home' }).focus();
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).not.toBe('tab Categories');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe('tab Home');
+
+    await page.keyboard.press('ArrowRight');
+    expect(await focused(page)).toBe('tab Categories');
+    expect(await selected()).toEqual(['true', 'false']);
+    await page.keyboard.press('Space');
+    await page.getByText(demoWallpapers[0]!.category.name, { exact: true }).waitFor();
+    expect(await selected()).toEqual(['false', 'true']);
+    expect(await focused(page)).toBe('tab Categories');
+
+    await page.keyboard.press('ArrowRight');
+    expect(await focused(page)).toBe('tab Home');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () => document.querySelectorAll('[role="tab"]')[0]?.getAttribute('aria-selected') === 'true',
+    );
+    await page.keyboard.press('End');
+    expect(await focused(page)).toBe('tab Categories');
+    await page.keyboard.press('Home');
+    expect(await focused(page)).toBe('tab Home');
+  });
+
+  it.each([
+    ['its Back button, clicked', 'click'],
+    ["the browser's back", 'browser'],
+  ] as const)(
+    'back from the setting page by %s returns focus to the Settings button',
+    async (_way, way) => {
+      const page = await openApp();
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning' || message.type() === 'error')
+          warnings.push(message.text());
+      });
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await page.getByRole('heading', { name: SettingTexts.title }).waitFor();
+      await untilStill(page, '[role="main"] h1');
+      // As a reader would, stay until the stack has stopped drawing the page below.
+      await page.waitForFunction(
+        () => document.querySelector('[aria-label="Settings"]')?.checkVisibility() === false,
+      );
+      if (way === 'click') await page.getByRole('button', { name: 'Back' }).click();
+      else await page.goBack();
+      await page.getByRole('heading', { name: SettingTexts.title }).waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      expect(await focused(page)).toBe('button Settings');
+      expect(warnings.filter((line) => /aria-hidden/.test(line))).toEqual([]);
+    },
+  );
+
   it('a page opened takes focus at its title; going back returns it to the opener', async () => {
     const page = await openApp();
     await page.getByRole('button', { name: 'Settings' }).click();

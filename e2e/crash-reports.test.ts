@@ -79,6 +79,13 @@ it('replaces only the failing page, sends its error once with the component stac
 
   await page.evaluate(() => globalThis.mireloThrowWhileRendering?.());
   await page.getByText('Something went wrong', { exact: true }).waitFor();
+  // The notice takes focus, so the keyboard and a screen reader go on from it.
+  await page.waitForFunction(
+    () => document.activeElement?.textContent === 'Something went wrong',
+    undefined,
+    { timeout: 5_000 },
+  );
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('alert');
   const text = 'RangeError: thrown while rendering, on request';
   await waitForReports([text]);
 

@@ -135,7 +135,8 @@ describe('the home feed in the browser', () => {
     ]);
     expect(images.slice(2).every((i) => i.loading === 'lazy' && i.priority === null)).toBe(true);
 
-    const name = `${demoWallpapers[2]!.category.name} wallpaper, 3 of 20`;
+    // Its place in the feed, and no total: the app does not know how many there are.
+    const name = `${demoWallpapers[2]!.category.name} wallpaper, 3`;
     await page.getByRole('button', { name, exact: true }).waitFor();
     // A tile's name is its label alone: no picture, no icon glyph in it.
     const snapshot = await tile(page, 2).ariaSnapshot();
@@ -210,23 +211,145 @@ describe('the home feed in the browser', () => {
     expect(problems).toEqual([]);
   });
 
-  it('keeps only the tiles near the viewport; spacers hold the place of the others', async () => {
+  it('keeps only the tiles near the viewport; the others keep their place empty', async () => {
     const { page } = await openHome();
     await tile(page, 0).waitFor({ timeout: FIRST_PAGE_MS });
-    const first = (await tileBoxes(page))[0]!;
+    // A tile of the second run (the first stays built: Tab enters the grid there).
+    const before = (await tileBoxes(page)).find((b) => b.index === 12)!;
     await scrollUntil(page, async () => (await tile(page, wallpaperCount - 1).count()) > 0);
     await tile(page, wallpaperCount - 1).waitFor();
     const height = await grid(page).evaluate((el) => el.scrollHeight);
 
-    await page.waitForFunction(() => !document.querySelector('[data-testid="wallpaper-tile-0"]'));
+    await page.waitForFunction(() => !document.querySelector('[data-testid="wallpaper-tile-12"]'));
     expect(await page.locator('[data-testid^="wallpaper-tile-"]').count()).toBeLessThan(
       wallpaperCount,
     );
     expect(await grid(page).evaluate((el) => el.scrollHeight)).toBe(height);
 
     await scrollTo(page, 0);
+    await tile(page, 12).waitFor();
+    expect((await tileBoxes(page)).find((b) => b.index === 12)).toEqual(before);
+  });
+
+  it('keeps the tiles in feed order in the document while drawing them in columns', async () => {
+    const { page } = await openHome();
+    await tile(page, 0).waitFor({ timeout: FIRST_PAGE_MS });
+
+    // The order a screen reader reads and Tab walks: the feed's, not column by column.
+    const inDocument = await grid(page).evaluate((el) =>
+      [...el.querySelectorAll<HTMLElement>('[data-testid^="wallpaper-tile-"]')].map((t) =>
+        Number(t.dataset.index),
+      ),
+    );
+    expect(inDocument.length).toBeGreaterThan(10);
+    expect(inDocument).toEqual([...inDocument].sort((a, b) => a - b));
+    const lefts = new Set((await tileBoxes(page)).map((b) => Math.round(b.left)));
+    expect(lefts.size).toBe(2);
+  });
+
+  it('Tab reaches every loaded tile in feed order; focus stays on a tile through PageDown and End', async () => {
+    const { page, problems } = await openHome();
+    await tile(page, 0).waitFor({ timeout: FIRST_PAGE_MS });
+    await scrollUntil(page, async () => (await tile(page, wallpaperCount - 1).count()) > 0);
+    await tile(page, wallpaperCount - 1).waitFor();
+    await scrollTo(page, 0);
     await tile(page, 0).waitFor();
-    expect((await tileBoxes(page))[0]).toEqual(first);
+
+    const focusedTile = () =>
+      page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.index ?? null);
+    await tile(page, 0).focus();
+    const reached = [await focusedTile()];
+    for (let i = 1; i < wallpaperCount; i++) {
+      await page.keyboard.press('Tab');
+      reached.push(await focusedTile());
+    }
+    expect(reached).toEqual(Array.from({ length: wallpaperCount }, (_, i) => String(i)));
+    // Past the last tile, on to the tab bar; back again with Shift+Tab.
+    await page.keyboard.press('Tab');
+    expect(await focusedTile()).toBeNull();
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedTile()).toBe(String(wallpaperCount - 1));
+    // The document stayed bounded all the way.
+    expect(await page.locator('[data-testid^="wallpaper-tile-"]').count()).toBeLessThan(
+      wallpaperCount,
+    );
+
+    // Scrolled far from it by the keyboard, the focused tile keeps focus (and its run).
+    await scrollTo(page, 900);
+    await tile(page, 12).focus();
+    for (const key of ['PageDown', 'PageDown', 'PageDown', 'End']) {
+      await page.keyboard.press(key);
+      await page.waitForTimeout(300);
+    }
+    await page.waitForFunction(
+      () => {
+        const el = document.querySelector('[data-testid="wallpaper-grid"]')!;
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      },
+      undefined,
+      { timeout: 5_000 },
+    );
+    // Long enough for the runs on the way to be emptied.
+    await page.waitForTimeout(1000);
+    expect(await page.locator('[data-testid^="wallpaper-tile-"]').count()).toBeLessThan(
+      wallpaperCount,
+    );
+    expect(await focusedTile()).toBe('12');
+    await page.keyboard.press('Tab');
+    expect(await focusedTile()).toBe('13');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedTile()).toBe('11');
+    expect(problems).toEqual([]);
+  });
+
+  it('leaves room for the tab bar after the last tile', async () => {
+    const { page } = await openHome();
+    await tile(page, 0).waitFor({ timeout: FIRST_PAGE_MS });
+    await scrollUntil(page, async () => (await tile(page, wallpaperCount - 1).count()) > 0);
+    await tile(page, wallpaperCount - 1).waitFor();
+    await page.waitForTimeout(500);
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+
+    const bar = (await page.getByRole('tablist').boundingBox())!;
+    const lowest = await grid(page).evaluate((el) =>
+      Math.max(
+        ...[...el.querySelectorAll('[data-testid^="wallpaper-tile-"]')].map(
+          (t) => t.getBoundingClientRect().bottom,
+        ),
+      ),
+    );
+    expect(lowest).toBeLessThanOrEqual(bar.y);
+  });
+
+  it.each([
+    [1, 'thumbnail'],
+    [3, 'full picture'],
+  ] as const)('at %d device pixels a pixel, a tile draws the %s', async (scale, which) => {
+    const context = await app.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: scale,
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    await page.goto(app.url);
+    await tile(page, 0).waitFor({ timeout: FIRST_PAGE_MS });
+    const image = tile(page, 0).locator('img');
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="wallpaper-tile-0"] img') as HTMLImageElement)
+          ?.complete,
+    );
+    const { image: picture } = demoWallpapers[0]!;
+    const file = which === 'thumbnail' ? picture.thumbnail!.file : picture.file;
+    expect(await image.evaluate((img) => (img as HTMLImageElement).currentSrc)).toBe(
+      `${app.stack.imagesBaseUrl}/${file}`,
+    );
+    // What the browser chose from: the thumbnail, the full picture, and the tile's width.
+    const width = Math.round((await tile(page, 0).boundingBox())!.width);
+    expect(await image.getAttribute('sizes')).toBe(`${width}px`);
+    await context.close();
   });
 
   it('opens the preview at a tapped wallpaper, and from the keyboard', async () => {

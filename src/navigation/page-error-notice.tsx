@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, type ComponentRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from './theme/use-theme';
@@ -17,6 +18,15 @@ const BACK_SIZE = 48;
 export function PageErrorNotice({ onBack }: { readonly onBack?: () => void }) {
   const theme = useTheme();
   const { top } = useSafeAreaInsets();
+  const notice = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => {
+    // On the web focus would stay on the control that failed, or fall to the
+    // page's body once that is gone: move it to the notice, which is read out.
+    // (Android's screen reader announces the alert by itself.)
+    if (Platform.OS === 'web') {
+      (notice.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
+    }
+  }, []);
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground, paddingTop: top }]}>
       <View style={styles.bar}>
@@ -37,9 +47,9 @@ export function PageErrorNotice({ onBack }: { readonly onBack?: () => void }) {
         )}
       </View>
       <View style={styles.centre}>
-        <Text role="alert" style={theme.text.bodyLarge}>
-          {PAGE_ERROR_TEXT}
-        </Text>
+        <View ref={notice} role="alert" tabIndex={-1}>
+          <Text style={theme.text.bodyLarge}>{PAGE_ERROR_TEXT}</Text>
+        </View>
       </View>
     </View>
   );

@@ -52,6 +52,35 @@ describe('BottomNavigationPage', () => {
     expect(catalogue.categoryReads).toHaveLength(1);
   });
 
+  it('selects a tab with Space as with a press', async () => {
+    const { controllers } = fixtureFeed();
+    await renderInFrame(<BottomNavigationPage />, { controllers });
+    const preventDefault = jest.fn();
+    await fireEvent(tab('Categories'), 'keyDown', { nativeEvent: { key: ' ' }, preventDefault });
+
+    expect(categoriesPage()).toBeVisible();
+    expect(highlight('Categories').selected).toBe(true);
+    // No page scroll under it.
+    expect(preventDefault).toHaveBeenCalled();
+  });
+
+  it("leaves room under the grid's last tile for the bar floating over it", async () => {
+    const { clock, controllers } = fixtureFeed();
+    await renderInFrame(<BottomNavigationPage />, { controllers });
+    await act(() => clock.advance(2000));
+    const layer = screen.getByTestId('tab-bar-layer');
+    const layout = (height: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+    });
+    // The bar's top lies 734 down a layer 800 high: 66 to leave.
+    await fireEvent(layer, 'layout', layout(800));
+    await fireEvent(layer.children[0] as never, 'layout', layout(734));
+
+    expect(screen.getByTestId('wallpaper-grid').props.contentContainerStyle).toMatchObject({
+      paddingBottom: 4 + 66,
+    });
+  });
+
   it('swaps tabs and highlight without reloading a page; the selected tab again redraws nothing', async () => {
     const { catalogue, clock, controllers } = fixtureFeed();
     await renderInFrame(<BottomNavigationPage />, { controllers, catalogue });

@@ -1,8 +1,9 @@
-import { useRef, type ComponentRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState, type ComponentRef } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useTheme } from '../../navigation/theme/use-theme';
 import { usePageFocus } from '../common/a11y/use-page-focus';
+import { TabBarRoom } from '../common/hooks/use-tab-bar-room';
 import { useTabSelection } from '../common/hooks/use-tab-selection';
 import { BlurTarget } from './blur-target';
 import { GlassTabBar } from './glass-tab-bar';
@@ -15,14 +16,31 @@ export function BottomNavigationPage() {
   const pages = useRef<ComponentRef<typeof View>>(null);
   const page = useRef<ComponentRef<typeof View>>(null);
   usePageFocus(page);
+  // The bar's top, measured: the pages leave room under their content from there down.
+  const [layer, setLayer] = useState({ height: 0, aboveBar: 0 });
+  const height = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
+  const room = Math.max(0, layer.height - layer.aboveBar);
   return (
     <View ref={page} style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <View style={styles.stack}>
         <BlurTarget ref={pages} role="main" style={StyleSheet.absoluteFill}>
-          <TabPages index={index} />
+          <TabBarRoom.Provider value={room}>
+            <TabPages index={index} />
+          </TabBarRoom.Provider>
         </BlurTarget>
-        <View role="navigation" aria-label="Tabs" style={styles.barLayer} pointerEvents="box-none">
-          <View style={styles.aboveBar} pointerEvents="none" />
+        <View
+          role="navigation"
+          aria-label="Tabs"
+          testID="tab-bar-layer"
+          style={styles.barLayer}
+          pointerEvents="box-none"
+          onLayout={(event) => setLayer((was) => ({ ...was, height: height(event) }))}
+        >
+          <View
+            style={styles.aboveBar}
+            pointerEvents="none"
+            onLayout={(event) => setLayer((was) => ({ ...was, aboveBar: height(event) }))}
+          />
           <GlassTabBar blurTarget={pages} />
           <View style={styles.belowBar} pointerEvents="none" />
         </View>

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ComponentRef, Ref } from 'react';
+import { Platform, Pressable, StyleSheet, View, type KeyDownEvent } from 'react-native';
 
 import { useDesignUnits } from '../../navigation/design-units';
 import { black, transparent, white } from '../../navigation/theme/fixed-colours';
@@ -12,6 +13,9 @@ export interface TabButtonProps {
   readonly label: string;
   readonly selected: boolean;
   readonly onPress: () => void;
+  /** Keys on the focused tab (Space, arrows), for the tab list to handle. */
+  readonly onKeyDown: (event: KeyDownEvent) => void;
+  readonly ref?: Ref<ComponentRef<typeof View>>;
 }
 
 // An icon button's touch target: a 24 glyph with 12 around it.
@@ -19,7 +23,7 @@ const ICON_SIZE = 24;
 const TARGET = ICON_SIZE + 2 * 12;
 
 /** One tab of the glass bar: a white pill with a black glyph when selected, clear and white otherwise. */
-export function TabButton({ id, glyph, label, selected, onPress }: TabButtonProps) {
+export function TabButton({ id, glyph, label, selected, onPress, onKeyDown, ref }: TabButtonProps) {
   const { w } = useDesignUnits();
   const { touchFeedback, isLight } = useTheme();
   return (
@@ -35,7 +39,12 @@ export function TabButton({ id, glyph, label, selected, onPress }: TabButtonProp
         role="tab"
         aria-label={label}
         aria-selected={selected}
+        // One Tab stop for the whole list on the web: the selected tab (arrows
+        // move between tabs). Android's focus search finds both by itself.
+        tabIndex={Platform.OS === 'web' ? (selected ? 0 : -1) : undefined}
+        ref={ref}
         onPress={onPress}
+        onKeyDown={onKeyDown}
         android_ripple={{ color: touchFeedback, borderless: true, radius: TARGET / 2 }}
         style={({ pressed }) => [
           styles.target,

@@ -16,15 +16,9 @@ const tileKey = (wallpaper: Wallpaper, index: number) => wallpaper.id ?? `#${ind
  */
 export function PlainWallpaperGrid() {
   const { state, loadNextPage } = useWallpaperFeed();
-  const total = state.wallpapers.length;
-  const paging = usePagingTrigger(total, loadNextPage);
+  const paging = usePagingTrigger(state.wallpapers.length, loadNextPage);
   const tiles = state.wallpapers.map((wallpaper, index) => (
-    <WallpaperTile
-      key={tileKey(wallpaper, index)}
-      wallpaper={wallpaper}
-      index={index}
-      total={total}
-    />
+    <WallpaperTile key={tileKey(wallpaper, index)} wallpaper={wallpaper} index={index} />
   ));
   return (
     <ScrollView

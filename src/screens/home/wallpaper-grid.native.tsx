@@ -1,14 +1,14 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { StyleSheet } from 'react-native';
 
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
+import { useTabBarRoom } from '../common/hooks/use-tab-bar-room';
 import { useWallpaperFeed } from '../common/hooks/use-wallpaper-feed';
 import { GRID_HALF_GAP } from './grid-spacing';
 import { usePagingTrigger } from './use-paging-trigger';
 import { WallpaperTile } from './wallpaper-tile';
 
-const renderTile: ListRenderItem<Wallpaper> = ({ item, index, extraData }) => (
-  <WallpaperTile wallpaper={item} index={index} total={extraData as number} />
+const renderTile: ListRenderItem<Wallpaper> = ({ item, index }) => (
+  <WallpaperTile wallpaper={item} index={index} />
 );
 
 const tileKey = (wallpaper: Wallpaper, index: number) => wallpaper.id ?? `#${index}`;
@@ -22,11 +22,12 @@ export function WallpaperGrid() {
   const { state, loadNextPage } = useWallpaperFeed();
   const count = state.wallpapers.length;
   const paging = usePagingTrigger(count, loadNextPage);
+  // Room after the last tile for the tab bar floating over the grid's lower edge.
+  const room = useTabBarRoom();
   return (
     <FlashList
       testID="wallpaper-grid"
       data={state.wallpapers}
-      extraData={count}
       renderItem={renderTile}
       keyExtractor={tileKey}
       masonry
@@ -36,11 +37,7 @@ export function WallpaperGrid() {
       onLayout={paging.onLayout}
       onContentSizeChange={paging.onContentSizeChange}
       scrollEventThrottle={16}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={{ padding: GRID_HALF_GAP, paddingBottom: GRID_HALF_GAP + room }}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: GRID_HALF_GAP },
-});

@@ -101,11 +101,11 @@ describe('WallpaperGrid', () => {
     expect(nextPageRequests()).toBe(2);
   });
 
-  it('names each tile by its category and place among those loaded', async () => {
+  it('names each tile by its category and place, without a total the feed does not know', async () => {
     await loadedHome();
     // The fixtures alternate between City (odd numbers) and Nature.
-    expect(screen.getByTestId('wallpaper-tile-2')).toHaveAccessibleName('City wallpaper, 3 of 20');
-    expect(screen.getByRole('button', { name: 'Nature wallpaper, 4 of 20' })).toBeOnTheScreen();
+    expect(screen.getByTestId('wallpaper-tile-2')).toHaveAccessibleName('City wallpaper, 3');
+    expect(screen.getByRole('button', { name: 'Nature wallpaper, 4' })).toBeOnTheScreen();
   });
 
   it('opens the preview at the tapped tile', async () => {

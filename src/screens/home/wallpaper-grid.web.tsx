@@ -4,19 +4,22 @@ import { useEffectEvent, useLayoutEffect, useRef, type CSSProperties } from 'rea
 
 import type { RootStackParamList } from '../../navigation/route-params';
 import { useTheme } from '../../navigation/theme/use-theme';
+import { useTabBarRoom } from '../common/hooks/use-tab-bar-room';
 import { FEED_PAGE_SIZE, useFeedActions, useFeedSource } from '../common/hooks/use-wallpaper-feed';
 import { mountWebGrid } from './web-grid/grid-engine';
-import { GRID_CLASS, GRID_COLOUR } from './web-grid/grid-styles';
+import { GRID_CLASS, GRID_COLOUR, GRID_END_ROOM } from './web-grid/grid-styles';
 
 /**
  * The feed's grid on the web. React draws only the scrolling box; the tiles
  * inside are plain elements that follow the feed's states by themselves (see
  * `mountWebGrid`), so neither a scroll nor a landing page makes React work.
- * It renders again only when the theme changes its colours.
+ * It renders again only when the theme changes its colours or the tab bar
+ * its height.
  */
 export function WallpaperGrid() {
   const theme = useTheme();
   const feed = useFeedSource();
+  const room = useTabBarRoom();
   const { loadNextPage } = useFeedActions();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const scroller = useRef<HTMLDivElement>(null);
@@ -36,17 +39,13 @@ export function WallpaperGrid() {
       grid.destroy();
     };
   }, [feed]);
-  const colours = {
+  const look = {
     [GRID_COLOUR.fill]: theme.skeleton.base,
     [GRID_COLOUR.pressed]: theme.touchFeedback,
     [GRID_COLOUR.focus]: theme.scheme.primary,
+    [GRID_END_ROOM]: `${room}px`,
   } as CSSProperties;
   return (
-    <div
-      ref={scroller}
-      data-testid="wallpaper-grid"
-      className={GRID_CLASS.scroller}
-      style={colours}
-    />
+    <div ref={scroller} data-testid="wallpaper-grid" className={GRID_CLASS.scroller} style={look} />
   );
 }

@@ -14,16 +14,10 @@ import { tileImageUrl, tileLabel } from './tile-label';
 export interface WallpaperTileProps {
   readonly wallpaper: Wallpaper;
   readonly index: number;
-  /** Wallpapers loaded so far: the tile's name tells its place among them. */
-  readonly total: number;
 }
 
 /** One wallpaper of the feed, as tall as its image at the column's width; a tap opens the preview. */
-export const WallpaperTile = memo(function WallpaperTile({
-  wallpaper,
-  index,
-  total,
-}: WallpaperTileProps) {
+export const WallpaperTile = memo(function WallpaperTile({ wallpaper, index }: WallpaperTileProps) {
   const theme = useTheme();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const imageUrl = tileImageUrl(wallpaper);
@@ -42,7 +36,7 @@ export const WallpaperTile = memo(function WallpaperTile({
     <View style={styles.cell}>
       <Pressable
         role="button"
-        aria-label={tileLabel(wallpaper, index, total)}
+        aria-label={tileLabel(wallpaper, index)}
         accessibilityHint="Opens the preview"
         testID={`wallpaper-tile-${index}`}
         onPress={() => navigation.push('WallpaperPreview', { index })}

@@ -19,6 +19,32 @@ export function focusQuietly(element: HTMLElement): void {
   element.focus({ preventScroll: true });
 }
 
+// About a second of frames: a stack shows a page again within one or two.
+const DRAW_WAIT_FRAMES = 60;
+
+/**
+ * Focuses `element` as soon as it is drawn: a page that its stack shows
+ * again may still be hidden for a frame or two, and the browser ignores
+ * focus on what is not drawn. Gives up when `wanted` turns false. Returns a
+ * cancel.
+ */
+export function focusWhenDrawn(element: HTMLElement, wanted: () => boolean): () => void {
+  let frame: number | undefined;
+  const attempt = (framesLeft: number) => {
+    frame = undefined;
+    if (!wanted()) return;
+    if (element.checkVisibility?.({ visibilityProperty: true }) !== false) {
+      focusQuietly(element);
+    } else if (framesLeft > 0) {
+      frame = requestAnimationFrame(() => attempt(framesLeft - 1));
+    }
+  };
+  attempt(DRAW_WAIT_FRAMES);
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+}
+
 /** The page's title, where a screen reader picks up after the page changed; else the page itself. */
 export function pageLandmark(page: HTMLElement): HTMLElement {
   const headings = page.querySelectorAll<HTMLElement>('h1, h2, [role="heading"]');

@@ -169,6 +169,32 @@ describe('usePageFocus', () => {
     expect(activeId()).toBe('actions');
   });
 
+  it('shown again while its stack still hides it: lets go of the page on top at once, takes focus once drawn', () => {
+    jest.useFakeTimers();
+    try {
+      const screen = fakeNavigation({ index: 0 });
+      mount(screen.navigation, <Page />);
+      act(() => byId('actions').focus());
+      screen.blur();
+      // The page on top, which the stack is about to hide, holds focus.
+      const onTop = document.createElement('button');
+      document.body.append(onTop);
+      act(() => onTop.focus());
+      let drawn = false;
+      byId('actions').checkVisibility = () => drawn;
+
+      screen.focus();
+      expect(activeId()).toBe('BODY');
+      act(() => jest.advanceTimersByTime(100));
+      expect(activeId()).toBe('BODY');
+      drawn = true;
+      act(() => jest.advanceTimersByTime(20));
+      expect(activeId()).toBe('actions');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shown again with nothing focused before (opened under another page), focuses its title', () => {
     const screen = fakeNavigation({ focused: false, index: 0 });
     mount(screen.navigation, <Page />);

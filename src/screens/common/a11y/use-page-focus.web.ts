@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { domNode, focusQuietly, pageLandmark } from './focus-dom';
+import { domNode, focusWhenDrawn, pageLandmark } from './focus-dom';
 import type { UsePageFocus } from './use-page-focus';
 
 export const usePageFocus: UsePageFocus = (page) => {
@@ -19,11 +19,19 @@ export const usePageFocus: UsePageFocus = (page) => {
       covered = true;
       root.inert = true;
     };
+    let cancel = () => {};
     const show = () => {
       covered = false;
       root.inert = false;
+      // Focus left on the page going away would sit inside it as the stack
+      // hides it (which the browser refuses, with a warning): let go of it now.
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && active !== document.body && !root.contains(active)) {
+        active.blur();
+      }
       const back = lastFocused?.isConnected && root.contains(lastFocused) ? lastFocused : null;
-      focusQuietly(back ?? pageLandmark(root));
+      cancel();
+      cancel = focusWhenDrawn(back ?? pageLandmark(root), () => !covered);
     };
     root.addEventListener('focusin', noteFocus);
     // The app's first page is where the browser starts anyway; a page pushed
@@ -35,6 +43,7 @@ export const usePageFocus: UsePageFocus = (page) => {
     });
     const offBlur = navigation.addListener('blur', cover);
     return () => {
+      cancel();
       root.removeEventListener('focusin', noteFocus);
       offFocus();
       offBlur();

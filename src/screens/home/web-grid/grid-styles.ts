@@ -1,9 +1,6 @@
-import { GRID_HALF_GAP } from '../grid-spacing';
-
 export const GRID_CLASS = {
   scroller: 'mirelo-grid',
-  columns: 'mirelo-grid-columns',
-  column: 'mirelo-grid-column',
+  content: 'mirelo-grid-content',
   run: 'mirelo-grid-run',
   tile: 'mirelo-grid-tile',
 } as const;
@@ -15,20 +12,24 @@ export const GRID_COLOUR = {
   focus: '--mirelo-grid-focus',
 } as const;
 
+/** Room the scroller keeps below the last tile (and when scrolling focus into view), as a length. */
+export const GRID_END_ROOM = '--mirelo-grid-end';
+
 const c = GRID_CLASS;
 const v = GRID_COLOUR;
-const half = `${GRID_HALF_GAP}px`;
 
-// The same spacing as the native grid: 8 between tiles and around them. Runs are
-// flex columns, so the tiles' margins add up instead of collapsing into one.
+// The layout (grid-layout.ts) places every run and tile absolutely, so the
+// document keeps the feed's order while the tiles are drawn in columns.
 const sheet = `
-.${c.scroller} { flex: 1 1 0%; min-height: 0; overflow-x: hidden; overflow-y: auto; overscroll-behavior: contain; }
-.${c.columns} { display: flex; align-items: flex-start; padding: ${half}; }
-.${c.column} { flex: 1 1 0%; min-width: 0; }
-.${c.run} { display: flex; flex-direction: column; }
+.${c.scroller} {
+  flex: 1 1 0%; min-height: 0; overflow-x: hidden; overflow-y: auto; overscroll-behavior: contain;
+  scroll-padding-bottom: var(${GRID_END_ROOM}, 0px);
+}
+.${c.content} { position: relative; box-sizing: content-box; padding-bottom: var(${GRID_END_ROOM}, 0px); }
+.${c.run} { position: absolute; left: 0; right: 0; }
 .${c.tile} {
-  position: relative; display: block; box-sizing: border-box; flex: none; width: calc(100% - ${2 * GRID_HALF_GAP}px);
-  margin: ${half}; padding: 0; border: 0; border-radius: 12px; overflow: hidden;
+  position: absolute; display: block; box-sizing: border-box; margin: 0; padding: 0; border: 0;
+  border-radius: 12px; overflow: hidden;
   background: var(${v.fill}); cursor: pointer; -webkit-tap-highlight-color: transparent;
 }
 .${c.tile} > img {

@@ -3,7 +3,7 @@
  * tiles' shapes (width over height) rather than measured, so tiles placed
  * while the grid is hidden, or before their images arrive, land where a
  * measurement would have put them. A column's height at width w is
- * w × Σ(1 / ratio) + gap × tiles, exactly as the tiles' CSS lays it out.
+ * w × Σ(1 / ratio) + gap × tiles, exactly as `layOutGrid` lays it out.
  */
 export interface MasonryColumns {
   /** Places a tile of this shape; returns its column. */
@@ -15,13 +15,13 @@ export interface MasonryColumns {
 export function createMasonryColumns(
   columns: number,
   gap: number,
-  columnWidth = 180,
+  tileWidth = 180,
 ): MasonryColumns {
   const depth = Array.from({ length: columns }, () => 0); // Σ 1 / ratio
   const tiles = Array.from({ length: columns }, () => 0);
   return {
     place(ratio) {
-      const height = (c: number) => columnWidth * depth[c]! + gap * tiles[c]!;
+      const height = (c: number) => tileWidth * depth[c]! + gap * tiles[c]!;
       let shortest = 0;
       for (let c = 1; c < columns; c++) if (height(c) < height(shortest) - 0.5) shortest = c;
       depth[shortest]! += 1 / ratio;

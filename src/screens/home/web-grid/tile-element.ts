@@ -1,7 +1,9 @@
+import { drawableAddress } from '../../../catalogue/model/picture-address';
 import type { Wallpaper } from '../../../catalogue/model/wallpaper';
 import { DEFAULT_IMAGE_RATIO, ImageRatios } from '../image-ratios';
-import { tileImageUrl, tileLabel } from '../tile-label';
+import { THUMBNAIL_WIDTH, tileImageUrl, tileLabel } from '../tile-label';
 import type { FirstRowGate } from './first-row-gate';
+import type { TileBox } from './grid-layout';
 import { GRID_CLASS } from './grid-styles';
 
 /** A built tile: its element, and the shape it was given until its image tells better. */
@@ -13,6 +15,10 @@ export interface TileElement {
   ratio: number;
   /** Whether the shape came from the catalogue (then the image is not asked for it). */
   readonly shapeKnown: boolean;
+  /** A picture the browser picks among by the tile's width (`sizes` follows it). */
+  readonly choosing?: HTMLImageElement;
+  /** Where it was last put, its run's top included. */
+  placed?: TileBox & { readonly origin: number };
 }
 
 export interface TileOptions {
@@ -20,14 +26,33 @@ export interface TileOptions {
   readonly firstRow: boolean;
   /** Tells when the top row's pictures are in: the others are fetched after them. */
   readonly gate: FirstRowGate;
+  /** The tile's width now, in CSS pixels: which picture is sharp enough depends on it. */
+  readonly width: number;
   /** The image told its size and it differs from the box's. */
   readonly onShape: (tile: TileElement, ratio: number) => void;
 }
 
 /**
- * One tile as plain elements: a labelled button the size of its picture's
- * shape (CSS `aspect-ratio`), over the placeholder colour, holding the picture
- * as a decorative image. Built once; never redrawn while the grid scrolls.
+ * The picture candidates of a tile: the thumbnail and the full picture by
+ * their widths, so the browser takes the thumbnail where it is sharp enough
+ * and the full picture on a wide tile or a dense screen. Only when both
+ * widths are known; otherwise the tile draws its one picture.
+ */
+function pictureSet(wallpaper: Wallpaper): string | undefined {
+  const thumbnailUrl = drawableAddress(wallpaper.thumbnailUrl);
+  const imageUrl = drawableAddress(wallpaper.imageUrl);
+  const { imageWidth } = wallpaper;
+  if (thumbnailUrl === undefined || imageUrl === undefined || imageWidth === undefined) return;
+  if (imageWidth <= THUMBNAIL_WIDTH) return;
+  return `${thumbnailUrl} ${THUMBNAIL_WIDTH}w, ${imageUrl} ${imageWidth}w`;
+}
+
+const sizesFor = (width: number) => `${Math.round(width)}px`;
+
+/**
+ * One tile as plain elements: a labelled button, placed and sized by the
+ * grid's layout, over the placeholder colour, holding the picture as a
+ * decorative image. Built once; never redrawn while the grid scrolls.
  */
 export function buildTile(wallpaper: Wallpaper, index: number, options: TileOptions): TileElement {
   const url = tileImageUrl(wallpaper);
@@ -38,10 +63,18 @@ export function buildTile(wallpaper: Wallpaper, index: number, options: TileOpti
   element.className = GRID_CLASS.tile;
   element.dataset.testid = `wallpaper-tile-${index}`;
   element.dataset.index = String(index);
-  element.style.aspectRatio = String(ratio);
-  const tile: TileElement = { element, index, wallpaper, ratio, shapeKnown: known !== undefined };
-  if (url !== undefined) {
-    const image = document.createElement('img');
+  element.setAttribute('aria-label', tileLabel(wallpaper, index));
+  const set = pictureSet(wallpaper);
+  const image = url === undefined ? undefined : document.createElement('img');
+  const tile: TileElement = {
+    element,
+    index,
+    wallpaper,
+    ratio,
+    shapeKnown: known !== undefined,
+    choosing: set === undefined ? undefined : image,
+  };
+  if (url !== undefined && image !== undefined) {
     image.alt = '';
     image.draggable = false;
     image.decoding = 'async';
@@ -58,26 +91,40 @@ export function buildTile(wallpaper: Wallpaper, index: number, options: TileOpti
         if (Math.abs(learnt - tile.ratio) > 1e-3) options.onShape(tile, learnt);
       });
     }
+    // `sizes` before the candidates, so the first choice is already the right one.
+    const load = () => {
+      if (set !== undefined) {
+        image.sizes = sizesFor(tile.placed?.width ?? options.width);
+        image.srcset = set;
+      }
+      image.src = url;
+    };
     if (options.firstRow) {
       options.gate.watch(image);
-      image.src = url;
+      load();
     } else {
-      options.gate.after(() => {
-        image.src = url;
-      });
+      options.gate.after(load);
     }
     element.append(image);
   }
   return tile;
 }
 
-/** Sets the tile's name for a feed of `total` loaded wallpapers. */
-export function labelTile(tile: TileElement, total: number): void {
-  tile.element.setAttribute('aria-label', tileLabel(tile.wallpaper, tile.index, total));
+/** Puts the tile at `box` in the content, inside a run whose top is `origin`. */
+export function placeTile(tile: TileElement, box: TileBox, origin: number): void {
+  const was = tile.placed;
+  const style = tile.element.style;
+  if (was?.left !== box.left) style.left = `${box.left}px`;
+  if (was?.top !== box.top || was.origin !== origin) style.top = `${box.top - origin}px`;
+  if (was?.width !== box.width) {
+    style.width = `${box.width}px`;
+    if (tile.choosing?.srcset) tile.choosing.sizes = sizesFor(box.width);
+  }
+  if (was?.height !== box.height) style.height = `${box.height}px`;
+  tile.placed = { ...box, origin };
 }
 
-/** Lays the tile out at a new shape. */
+/** The tile takes a new shape (its image told its size); the grid lays it out again. */
 export function reshapeTile(tile: TileElement, ratio: number): void {
   tile.ratio = ratio;
-  tile.element.style.aspectRatio = String(ratio);
 }

@@ -9,7 +9,12 @@ const wallpaperAt = (imageUrl: string, thumbnailUrl?: string) =>
 
 function built(wallpaper: Wallpaper) {
   const gate = createFirstRowGate(1_000);
-  const tile = buildTile(wallpaper, 0, { firstRow: true, gate, onShape: () => undefined });
+  const tile = buildTile(wallpaper, 0, {
+    firstRow: true,
+    gate,
+    width: 180,
+    onShape: () => undefined,
+  });
   gate.destroy();
   return tile.element;
 }
@@ -23,6 +28,25 @@ describe('buildTile', () => {
     const element = built(wallpaperAt(address));
     expect(element.className).toBe(GRID_CLASS.tile);
     expect(element.querySelector('img')).toBeNull();
+  });
+
+  it('offers no picture set with an address that is no picture', () => {
+    const sized = (thumbnailUrl: string) => {
+      const w = wallpaperAt('https://images.example/w001.jpg');
+      return new Wallpaper(
+        w.id,
+        w.imageUrl,
+        w.uploadDate,
+        w.category,
+        w.downloadsCount,
+        w.viewsCount,
+        w.favoriteUsers,
+        w.sourceDocument,
+        { thumbnailUrl, imageWidth: 1080, imageHeight: 1920 },
+      );
+    };
+    const image = built(sized('blurhash:/LEHV6nWB')).querySelector('img');
+    expect(image?.getAttribute('srcset') ?? '').not.toContain('blurhash');
   });
 
   it("draws the full picture past a thumbnail that is no picture's address", () => {
