@@ -10,6 +10,7 @@ import { tintFill } from './tint-fill';
 export function BlurredImage({
   source,
   placeholder,
+  eager = false,
   sigma,
   tint,
   opacity,
@@ -29,6 +30,7 @@ export function BlurredImage({
         placeholderContentFit={contentFit}
         contentFit={contentFit}
         cachePolicy="memory-disk"
+        loading={eager ? 'eager' : 'lazy'}
         accessibilityLabel=""
         style={StyleSheet.absoluteFill}
       />

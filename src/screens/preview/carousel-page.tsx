@@ -90,6 +90,8 @@ export const CarouselPage = memo(function CarouselPage({
             contentFit="cover"
             contentPosition="center"
             cachePolicy="memory-disk"
+            // expo-image's web default waits for layout, past the first frame.
+            loading="eager"
             accessibilityLabel=""
             aria-hidden
             style={StyleSheet.absoluteFill}
@@ -101,6 +103,7 @@ export const CarouselPage = memo(function CarouselPage({
           contentFit="cover"
           contentPosition="center"
           cachePolicy="memory-disk"
+          loading="eager"
           accessible
           accessibilityLabel={wallpaperName(wallpaper, index, count)}
           style={[StyleSheet.absoluteFill, inFlight && styles.away]}

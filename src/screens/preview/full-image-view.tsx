@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useRef, useState, type ComponentRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -7,6 +7,7 @@ import Animated from 'react-native-reanimated';
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
 import type { RootStackParamList } from '../../navigation/route-params';
 import { useTheme } from '../../navigation/theme/use-theme';
+import { useDialogFocus } from '../common/a11y/use-dialog-focus';
 import { usePageFocus } from '../common/a11y/use-page-focus';
 import { wallpaperName } from './carousel-page';
 import { usePreviewListHolder } from './preview-list';
@@ -33,8 +34,11 @@ interface FlyingImageProps {
 
 function FlyingImage({ wallpaper, index, count }: FlyingImageProps) {
   const theme = useTheme();
+  const navigation = useNavigation();
   const page = useRef<ComponentRef<typeof View>>(null);
   usePageFocus(page);
+  // Nothing in the view takes focus: Tab stays on it, and Escape is back.
+  useDialogFocus(page, { onEscape: () => navigation.goBack() });
   const { frameStyle, viewStyle, backgroundStyle, onImageReady } = useImageFlight(index);
   const [loading, setLoading] = useState(true);
   const loaded = () => {
@@ -54,12 +58,27 @@ function FlyingImage({ wallpaper, index, count }: FlyingImageProps) {
           ]}
         />
         <Animated.View testID="full-image-frame" style={[styles.frame, frameStyle]}>
+          {/* The grid's thumbnail, already in, flies until the picture is drawn over it. */}
+          {wallpaper.thumbnailUrl !== undefined && (
+            <Image
+              testID="full-image-thumbnail"
+              source={wallpaper.thumbnailUrl}
+              contentFit="cover"
+              contentPosition="center"
+              cachePolicy="memory-disk"
+              loading="eager"
+              accessibilityLabel=""
+              aria-hidden
+              style={StyleSheet.absoluteFill}
+            />
+          )}
           <Image
             testID="full-image"
             source={wallpaper.imageUrl}
             contentFit="cover"
             contentPosition="center"
             cachePolicy="memory-disk"
+            loading="eager"
             accessible
             accessibilityLabel={wallpaperName(wallpaper, index, count)}
             style={StyleSheet.absoluteFill}

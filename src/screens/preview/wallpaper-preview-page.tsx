@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
@@ -40,7 +40,9 @@ function PreviewBody({ wallpapers, initialIndex }: PreviewBodyProps) {
   const { previewIndexChanged } = useWallpaperActions();
   // Before the first paint: the sheet and the full image find the list from their first render.
   useLayoutEffect(() => holder.hold(wallpapers), [holder, wallpapers]);
-  useEffect(() => {
+  // Before the first paint too: the controller's first emit is synchronous, so
+  // the first frame shows the tapped wallpaper, not the one it held before.
+  useLayoutEffect(() => {
     previewIndexChanged(initialIndex);
   }, [previewIndexChanged, initialIndex]);
   useDownloadDialogs();
