@@ -291,6 +291,36 @@ it('the image flies from its page to the whole screen and back, never drawn twic
   expect(problems).toEqual([]);
 });
 
+/** Every frame the browser paints from now until the returned stop is called, as PNGs. */
+async function recordScreen(page: Page): Promise<() => Promise<Buffer[]>> {
+  const cdp = await page.context().newCDPSession(page);
+  const frames: Buffer[] = [];
+  cdp.on('Page.screencastFrame', (frame) => {
+    frames.push(Buffer.from(frame.data, 'base64'));
+    void cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId }).catch(() => {});
+  });
+  await cdp.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
+  return async () => {
+    await cdp.send('Page.stopScreencast');
+    await cdp.detach();
+    return frames;
+  };
+}
+
+async function colourAt(png: Buffer, { x, y }: { x: number; y: number }): Promise<number[]> {
+  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  const at = (y * info.width + x) * info.channels;
+  return [data[at]!, data[at + 1]!, data[at + 2]!];
+}
+
+function rgb(css: string): number[] {
+  return (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+}
+
+function sameColour(a: readonly number[], b: readonly number[]): boolean {
+  return a.every((channel, i) => Math.abs(channel - (b[i] ?? NaN)) <= 4);
+}
+
 describe('moving between pages', () => {
   it('a swipe makes the new centre page the one exposed, and keeps the address in step', async () => {
     const page = await app.newPage();
@@ -487,7 +517,7 @@ describe('pictures', () => {
     await backdropDraws(page, demo(3).file);
   });
 
-  it("the first frame of the preview and of the full view already shows the tile's thumbnail", async () => {
+  it('opening the preview, and the flight to the full view, draw the wallpaper from their first frame', async () => {
     const page = await app.newPage();
     await page.goto(app.url);
     const tile = page.getByTestId('wallpaper-tile-1');
@@ -495,38 +525,43 @@ describe('pictures', () => {
     await page.waitForFunction(() =>
       [...document.querySelectorAll('img')].every((img) => img.complete),
     );
-    // Notes, for each watched element, whether its first drawing had a picture ready.
-    await page.evaluate(() => {
-      const firsts: Record<string, boolean> = {};
-      (window as unknown as { firstFrames: Record<string, boolean> }).firstFrames = firsts;
-      const watched = {
-        page: '[data-testid="wallpaper-thumbnail-1"]',
-        backdrop: '[data-testid="preview-backdrop"]',
-        full: '[data-testid="full-image-frame"]',
-      };
-      // No destructuring: Babel would compile it to helpers the page lacks.
-      const look = () => {
-        for (const name of Object.keys(watched) as (keyof typeof watched)[]) {
-          if (name in firsts) continue;
-          const element = document.querySelector(watched[name]);
-          if (element === null) continue;
-          firsts[name] = [...element.querySelectorAll('img')].some(
-            (img) => img.complete && img.naturalWidth > 0,
-          );
-        }
-      };
-      new MutationObserver(look).observe(document.body, {
-        subtree: true,
-        childList: true,
-        attributes: true,
-      });
-    });
+
+    let frames = await recordScreen(page);
     await tile.click();
+    await page.getByRole('button', { name: 'Full screen' }).waitFor();
+    await carouselAtRest(page);
+    const opening = await frames();
+    const card = page.getByTestId('wallpaper-image-1').locator('..');
+    const placeholder = await card.evaluate((element) => getComputedStyle(element).backgroundColor);
+    const pageColour = await page
+      .getByRole('main')
+      .evaluate((element) => getComputedStyle(element).backgroundColor);
+    const bareTint = rgb(pageColour).map((channel) => channel / 2);
+    const cardCentre = await card.boundingBox().then((box) => ({
+      x: Math.round(box!.x + box!.width / 2),
+      y: Math.round(box!.y + box!.height / 2),
+    }));
+    // Where only the backdrop shows: above the carousel, clear of the top bar's glyphs.
+    const backdropSpot = { x: 5, y: 70 };
+    for (const frame of opening) {
+      expect(sameColour(await colourAt(frame, cardCentre), rgb(placeholder))).toBe(false);
+      expect(sameColour(await colourAt(frame, backdropSpot), bareTint)).toBe(false);
+    }
+
+    frames = await recordScreen(page);
     await page.getByRole('button', { name: 'Full screen' }).click();
-    await page.getByTestId('full-image').waitFor();
-    const firsts = await page.evaluate(
-      () => (window as unknown as { firstFrames: Record<string, boolean> }).firstFrames,
+    await page.waitForFunction(({ width, height }) => {
+      const box = document.querySelector('[data-testid="full-image"]')?.getBoundingClientRect();
+      return box?.width === width && box.height === height;
+    }, PHONE_VIEWPORT);
+    await page.waitForTimeout(100);
+    const flight = await Promise.all(
+      (await frames()).map((frame) => colourAt(frame, backdropSpot)),
     );
-    expect(firsts).toEqual({ page: true, backdrop: true, full: true });
+    // Around the flying image the screen goes from the preview to the wallpaper,
+    // never through the page's own colour.
+    const light = (colour: readonly number[]) => colour.reduce((sum, c) => sum + c, 0) / 3;
+    const bound = Math.max(light(flight[0]!), light(flight.at(-1)!)) + 40;
+    expect(flight.filter((colour) => light(colour) > bound)).toEqual([]);
   });
 });

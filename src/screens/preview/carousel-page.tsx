@@ -13,6 +13,7 @@ import { inertProps } from '../common/a11y/inert';
 import { useIsPreviewIndex } from '../common/hooks/use-wallpaper-actions';
 import { IconButton } from '../common/icon-button';
 import { Icons } from '../common/icons';
+import { StillImage } from '../common/still-image';
 import { useImageFlights, useInFlight } from './image-flight';
 import { useFullPictureWanted } from './picture-gate';
 import type { MeasurableView } from './rect-in-window';
@@ -84,16 +85,10 @@ export const CarouselPage = memo(function CarouselPage({
         {/* The grid's thumbnail, already in, stands in under the picture until
             it comes: drawn in the page's first frame, as a plain image is. */}
         {wallpaper.thumbnailUrl !== undefined && (
-          <Image
+          <StillImage
             testID={`wallpaper-thumbnail-${index}`}
             source={wallpaper.thumbnailUrl}
             contentFit="cover"
-            contentPosition="center"
-            cachePolicy="memory-disk"
-            // expo-image's web default waits for layout, past the first frame.
-            loading="eager"
-            accessibilityLabel=""
-            aria-hidden
             style={StyleSheet.absoluteFill}
           />
         )}

@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../../navigation/route-params';
 import { useTheme } from '../../navigation/theme/use-theme';
 import { useDialogFocus } from '../common/a11y/use-dialog-focus';
 import { usePageFocus } from '../common/a11y/use-page-focus';
+import { StillImage } from '../common/still-image';
 import { wallpaperName } from './carousel-page';
 import { usePreviewListHolder } from './preview-list';
 import { useImageFlight } from './use-image-flight';
@@ -50,28 +51,20 @@ function FlyingImage({ wallpaper, index, count }: FlyingImageProps) {
     // an animated view's ref is not.
     <View ref={page} role="main" style={styles.fill}>
       <Animated.View testID="full-image-view" style={[styles.page, viewStyle]}>
+        {/* What fades in around the flying image is the wallpaper itself (the
+            grid's thumbnail, already in), not a wash of the page's colour. */}
         <Animated.View
           style={[
             StyleSheet.absoluteFill,
             { backgroundColor: theme.pageBackground },
             backgroundStyle,
           ]}
-        />
+        >
+          <Thumbnail wallpaper={wallpaper} testID="full-image-backdrop" />
+        </Animated.View>
         <Animated.View testID="full-image-frame" style={[styles.frame, frameStyle]}>
-          {/* The grid's thumbnail, already in, flies until the picture is drawn over it. */}
-          {wallpaper.thumbnailUrl !== undefined && (
-            <Image
-              testID="full-image-thumbnail"
-              source={wallpaper.thumbnailUrl}
-              contentFit="cover"
-              contentPosition="center"
-              cachePolicy="memory-disk"
-              loading="eager"
-              accessibilityLabel=""
-              aria-hidden
-              style={StyleSheet.absoluteFill}
-            />
-          )}
+          {/* The thumbnail flies too, until the picture is drawn over it. */}
+          <Thumbnail wallpaper={wallpaper} testID="full-image-thumbnail" />
           <Image
             testID="full-image"
             source={wallpaper.imageUrl}
@@ -91,6 +84,24 @@ function FlyingImage({ wallpaper, index, count }: FlyingImageProps) {
         )}
       </Animated.View>
     </View>
+  );
+}
+
+function Thumbnail({
+  wallpaper,
+  testID,
+}: {
+  readonly wallpaper: Wallpaper;
+  readonly testID: string;
+}) {
+  if (wallpaper.thumbnailUrl === undefined) return null;
+  return (
+    <StillImage
+      testID={testID}
+      source={wallpaper.thumbnailUrl}
+      contentFit="cover"
+      style={StyleSheet.absoluteFill}
+    />
   );
 }
 

@@ -8,6 +8,7 @@ import { useTheme } from '../../navigation/theme/use-theme';
 import { usePageFocus } from '../common/a11y/use-page-focus';
 import { useWallpaperActions } from '../common/hooks/use-wallpaper-actions';
 import { useFeedSnapshot } from '../common/hooks/use-wallpaper-feed';
+import { useFirstFrameHold } from './first-frame-hold';
 import { PreviewActionBar } from './preview-action-bar';
 import { PreviewBackdrop } from './preview-backdrop';
 import { PreviewCarousel } from './preview-carousel';
@@ -48,10 +49,15 @@ function PreviewBody({ wallpapers, initialIndex }: PreviewBodyProps) {
   useDownloadDialogs();
   const page = useRef<ComponentRef<typeof View>>(null);
   usePageFocus(page);
+  const held = useFirstFrameHold(page);
   // The top bar comes first for screen readers and Tab (back, then the
   // title); it is drawn above the others by its z-index.
   return (
-    <View ref={page} role="main" style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+    <View
+      ref={page}
+      role="main"
+      style={[styles.page, { backgroundColor: theme.pageBackground }, held && styles.held]}
+    >
       <PreviewBackdrop wallpapers={wallpapers} />
       <PreviewTopBar wallpapers={wallpapers} />
       <PreviewCarousel wallpapers={wallpapers} initialIndex={initialIndex} />
@@ -62,4 +68,5 @@ function PreviewBody({ wallpapers, initialIndex }: PreviewBodyProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
+  held: { opacity: 0 },
 });
