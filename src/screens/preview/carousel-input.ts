@@ -21,10 +21,4 @@ export type UseCarouselInput = (
   options: CarouselInputOptions,
 ) => void;
 
-/** Marks a carousel slot hidden from screen readers unless it holds the current page. */
-export type UseSlotMarking = (
-  slot: RefObject<ComponentRef<typeof View> | null>,
-  current: boolean,
-) => void;
-
-export { useCarouselInput, useSlotMarking } from './carousel-input.web';
+export { useCarouselInput } from './carousel-input.web';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { domNode, focusQuietly } from '../common/a11y/focus-dom';
-import type { UseCarouselInput, UseSlotMarking } from './carousel-input';
+import type { UseCarouselInput } from './carousel-input';
 
 // Wheel travel (px) that moves a page.
 const WHEEL_STEP = 40;
@@ -78,17 +78,4 @@ export const useCarouselInput: UseCarouselInput = (area, options) => {
       root.removeEventListener('click', onClick);
     };
   }, [area]);
-};
-
-// The carousel's own aria-hidden never follows the current page on the web
-// (its reanimated reaction sees no shared value there), so the marking of the
-// slot's element is set here; React leaves it alone, the carousel's prop
-// never changing after mount.
-export const useSlotMarking: UseSlotMarking = (slot, current) => {
-  useLayoutEffect(() => {
-    const marked = domNode(slot.current)?.parentElement;
-    if (marked === null || marked === undefined) return;
-    if (current) marked.removeAttribute('aria-hidden');
-    else marked.setAttribute('aria-hidden', 'true');
-  }, [slot, current]);
 };

@@ -4,7 +4,7 @@ import { View, type LayoutChangeEvent } from 'react-native';
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
 import { useIsPreviewIndex } from '../common/hooks/use-wallpaper-actions';
 import { CarouselPage } from './carousel-page';
-import { useSlotMarking } from './carousel-input';
+import { useSlotMarking } from './slot-marking';
 
 export interface CarouselSlotProps {
   readonly wallpaper: Wallpaper;
