@@ -289,11 +289,18 @@ describe('keyboard and focus', () => {
     // Back comes before the title; then every stop Tab makes.
     await page.keyboard.press('Shift+Tab');
     const stops = [await focused(page)];
-    for (let i = 0; i < 3; i += 1) {
+    for (let i = 0; i < 4; i += 1) {
       await page.keyboard.press('Tab');
       stops.push(await focused(page));
     }
-    expect(stops).toEqual(['button Back', 'button Full screen', 'button Share', 'button Actions']);
+    // The carousel itself takes focus, for its arrow keys when no page can.
+    expect(stops).toEqual([
+      'button Back',
+      'region Wallpapers',
+      'button Full screen',
+      'button Share',
+      'button Actions',
+    ]);
     const names = await page
       .getByRole('main')
       .evaluate((main) =>

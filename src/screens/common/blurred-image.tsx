@@ -13,6 +13,8 @@ export interface BlurredImageProps {
   readonly source: string | number | undefined;
   /** A light stand-in drawn the same way until `source` has come (a thumbnail). */
   readonly placeholder?: string;
+  /** Fetch at once, drawn in the first frame when cached (the web's default waits for layout). */
+  readonly eager?: boolean;
   /** Gaussian blur sigma, in logical pixels. */
   readonly sigma: number;
   /** Only its red, green and blue count; `opacity` stands in for its alpha. */

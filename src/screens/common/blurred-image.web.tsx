@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { BlurredImageProps } from './blurred-image';
+import { StillImage } from './still-image';
 import { tintFill } from './tint-fill';
 
 // The blur sits on an overlay, not on the image: `filter: blur()` on the
@@ -10,6 +11,7 @@ import { tintFill } from './tint-fill';
 export function BlurredImage({
   source,
   placeholder,
+  eager = false,
   sigma,
   tint,
   opacity,
@@ -23,12 +25,16 @@ export function BlurredImage({
   };
   return (
     <View style={[styles.clip, style]} aria-hidden>
+      {/* Under the picture rather than expo-image's placeholder, which it
+          draws only at its first source and a frame or more late. */}
+      {placeholder !== undefined && (
+        <StillImage source={placeholder} contentFit={contentFit} style={StyleSheet.absoluteFill} />
+      )}
       <Image
         source={source}
-        placeholder={placeholder}
-        placeholderContentFit={contentFit}
         contentFit={contentFit}
         cachePolicy="memory-disk"
+        loading={eager ? 'eager' : 'lazy'}
         accessibilityLabel=""
         style={StyleSheet.absoluteFill}
       />

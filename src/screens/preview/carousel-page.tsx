@@ -14,6 +14,7 @@ import { inertProps } from '../common/a11y/inert';
 import { useIsPreviewIndex } from '../common/hooks/use-wallpaper-actions';
 import { IconButton } from '../common/icon-button';
 import { Icons } from '../common/icons';
+import { StillImage } from '../common/still-image';
 import { useImageFlights, useInFlight } from './image-flight';
 import { useFullPictureWanted } from './picture-gate';
 import type { MeasurableView } from './rect-in-window';
@@ -92,14 +93,10 @@ export const CarouselPage = memo(function CarouselPage({
         {/* The grid's thumbnail, already in, stands in under the picture until
             it comes: drawn in the page's first frame, as a plain image is. */}
         {thumbnail !== undefined && (
-          <Image
+          <StillImage
             testID={`wallpaper-thumbnail-${index}`}
             source={thumbnail}
             contentFit="cover"
-            contentPosition="center"
-            cachePolicy="memory-disk"
-            accessibilityLabel=""
-            aria-hidden
             style={StyleSheet.absoluteFill}
           />
         )}
@@ -109,6 +106,7 @@ export const CarouselPage = memo(function CarouselPage({
           contentFit="cover"
           contentPosition="center"
           cachePolicy="memory-disk"
+          loading="eager"
           accessible
           accessibilityLabel={wallpaperName(wallpaper, index, count)}
           style={[StyleSheet.absoluteFill, inFlight && styles.away]}

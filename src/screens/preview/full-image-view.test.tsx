@@ -2,7 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { animatedStyle } from '../../../test/animated-style';
 import {
+  feedWallpaper,
   hardwareBack,
+  imageAddresses,
   loadImage,
   pageRect,
   previewControllers,
@@ -72,6 +74,19 @@ it('flies from the measured page to the whole screen and back, the page hiding i
   await waitFor(() => expect(screen.queryByTestId('full-image')).toBeNull());
   expect(source()).not.toHaveStyle({ opacity: 0 });
   expect(screen.getByRole('heading')).toBeTruthy();
+});
+
+it("flies the grid's thumbnail under the picture, so its first frame is never empty", async () => {
+  const harness = await previewControllers({ thumbnails: true });
+  await renderPreviewStack(harness, { name: 'WallpaperPreview', params: { index: 2 } });
+  await loadImage('wallpaper-image-2');
+  await fireEvent.press(await screen.findByLabelText('Full screen'));
+
+  const wallpaper = feedWallpaper(harness, 2);
+  expect(imageAddresses(await screen.findByTestId('full-image-frame'))).toEqual([
+    wallpaper.thumbnailUrl,
+    wallpaper.imageUrl,
+  ]);
 });
 
 it.each<[string, PreviewStackOptions['measure']]>([

@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useRef, useState, type ComponentRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -8,7 +8,9 @@ import { drawableAddress } from '../../catalogue/model/picture-address';
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
 import type { RootStackParamList } from '../../navigation/route-params';
 import { useTheme } from '../../navigation/theme/use-theme';
+import { useDialogFocus } from '../common/a11y/use-dialog-focus';
 import { usePageFocus } from '../common/a11y/use-page-focus';
+import { StillImage } from '../common/still-image';
 import { wallpaperName } from './carousel-page';
 import { usePreviewListHolder } from './preview-list';
 import { useImageFlight } from './use-image-flight';
@@ -34,8 +36,11 @@ interface FlyingImageProps {
 
 function FlyingImage({ wallpaper, index, count }: FlyingImageProps) {
   const theme = useTheme();
+  const navigation = useNavigation();
   const page = useRef<ComponentRef<typeof View>>(null);
   usePageFocus(page);
+  // Nothing in the view takes focus: Tab stays on it, and Escape is back.
+  useDialogFocus(page, { onEscape: () => navigation.goBack() });
   const { frameStyle, viewStyle, backgroundStyle, onImageReady } = useImageFlight(index);
   const picture = drawableAddress(wallpaper.imageUrl);
   // No picture to wait for: the view shows none, not a spinner that never stops.
@@ -49,20 +54,27 @@ function FlyingImage({ wallpaper, index, count }: FlyingImageProps) {
     // an animated view's ref is not.
     <View ref={page} role="main" style={styles.fill}>
       <Animated.View testID="full-image-view" style={[styles.page, viewStyle]}>
+        {/* What fades in around the flying image is the wallpaper itself (the
+            grid's thumbnail, already in), not a wash of the page's colour. */}
         <Animated.View
           style={[
             StyleSheet.absoluteFill,
             { backgroundColor: theme.pageBackground },
             backgroundStyle,
           ]}
-        />
+        >
+          <Thumbnail wallpaper={wallpaper} testID="full-image-backdrop" />
+        </Animated.View>
         <Animated.View testID="full-image-frame" style={[styles.frame, frameStyle]}>
+          {/* The thumbnail flies too, until the picture is drawn over it. */}
+          <Thumbnail wallpaper={wallpaper} testID="full-image-thumbnail" />
           <Image
             testID="full-image"
             source={picture}
             contentFit="cover"
             contentPosition="center"
             cachePolicy="memory-disk"
+            loading="eager"
             accessible
             accessibilityLabel={wallpaperName(wallpaper, index, count)}
             style={StyleSheet.absoluteFill}
@@ -75,6 +87,24 @@ function FlyingImage({ wallpaper, index, count }: FlyingImageProps) {
         )}
       </Animated.View>
     </View>
+  );
+}
+
+function Thumbnail({
+  wallpaper,
+  testID,
+}: {
+  readonly wallpaper: Wallpaper;
+  readonly testID: string;
+}) {
+  if (wallpaper.thumbnailUrl === undefined) return null;
+  return (
+    <StillImage
+      testID={testID}
+      source={wallpaper.thumbnailUrl}
+      contentFit="cover"
+      style={StyleSheet.absoluteFill}
+    />
   );
 }
 

@@ -21,9 +21,13 @@ export const PreviewBackdrop = memo(function PreviewBackdrop({
   return (
     <View testID="preview-backdrop" aria-hidden style={[styles.backdrop, { width, height }]}>
       <BlurredImage
+        // A new image per wallpaper: one whose source changes keeps drawing
+        // the previous picture until the next has come, never its placeholder.
+        key={wallpaper?.id}
         source={picture}
         // Blurred past any detail, the grid's thumbnail (already in) does until the picture comes.
         placeholder={drawableAddress(wallpaper?.thumbnailUrl)}
+        eager
         sigma={8}
         tint={black}
         opacity={0.5}

@@ -38,6 +38,8 @@ export const PreviewTopBar = memo(function PreviewTopBar({
       <Text
         role="heading"
         aria-level={1}
+        // Read out when another page comes to the centre, by whatever moved it.
+        aria-live="polite"
         numberOfLines={1}
         style={[theme.appBar.title, styles.title, { color: white }]}
       >

@@ -114,7 +114,11 @@ describe('opening', () => {
 });
 
 describe('reported pages', () => {
-  async function reportsFor(harness: PreviewHarness, initialIndex: number) {
+  async function reportsFor(
+    harness: PreviewHarness,
+    initialIndex: number,
+    onNewPage?: (index: number) => void,
+  ) {
     const wrapper = ({ children }: { children: ReactNode }) => (
       <ControllerProvider
         controllers={[
@@ -125,7 +129,9 @@ describe('reported pages', () => {
         {children}
       </ControllerProvider>
     );
-    const { result } = await renderHook(() => usePageReports(20, initialIndex), { wrapper });
+    const { result } = await renderHook(() => usePageReports(20, initialIndex, onNewPage), {
+      wrapper,
+    });
     return result.current;
   }
 
@@ -133,12 +139,15 @@ describe('reported pages', () => {
     const harness = await previewControllers();
     const states: WallpaperActionsState[] = [];
     harness.actions.subscribe((state) => states.push(state));
-    const report = await reportsFor(harness, 17);
+    const followed: number[] = [];
+    const report = await reportsFor(harness, 17, (index) => followed.push(index));
 
     for (const index of [17, 18, 18, 19, 19, 18]) report(index);
     await settle();
 
     expect(states.map((s) => s.currentIndex)).toEqual([18, 19, 18]);
+    // What the address follows: each new page once.
+    expect(followed).toEqual([18, 19, 18]);
     // The first page's read, then one more for reaching index 19.
     expect(harness.catalogue.wallpaperReads).toHaveLength(2);
     expect(harness.catalogue.wallpaperReads[1]?.pageSize).toBe(20);

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
@@ -8,6 +8,7 @@ import { useTheme } from '../../navigation/theme/use-theme';
 import { usePageFocus } from '../common/a11y/use-page-focus';
 import { useWallpaperActions } from '../common/hooks/use-wallpaper-actions';
 import { useFeedSnapshot } from '../common/hooks/use-wallpaper-feed';
+import { useFirstFrameHold } from './first-frame-hold';
 import { PreviewActionBar } from './preview-action-bar';
 import { PreviewBackdrop } from './preview-backdrop';
 import { PreviewCarousel } from './preview-carousel';
@@ -41,17 +42,24 @@ function PreviewBody({ wallpapers, initialIndex }: PreviewBodyProps) {
   const { previewIndexChanged } = useWallpaperActions();
   // Before the first paint: the sheet and the full image find the list from their first render.
   useLayoutEffect(() => holder.hold(wallpapers), [holder, wallpapers]);
-  useEffect(() => {
+  // Before the first paint too: the controller's first emit is synchronous, so
+  // the first frame shows the tapped wallpaper, not the one it held before.
+  useLayoutEffect(() => {
     previewIndexChanged(initialIndex);
   }, [previewIndexChanged, initialIndex]);
   useDownloadDialogs();
   useWallpaperUnavailableDialog();
   const page = useRef<ComponentRef<typeof View>>(null);
   usePageFocus(page);
+  const held = useFirstFrameHold(page);
   // The top bar comes first for screen readers and Tab (back, then the
   // title); it is drawn above the others by its z-index.
   return (
-    <View ref={page} role="main" style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+    <View
+      ref={page}
+      role="main"
+      style={[styles.page, { backgroundColor: theme.pageBackground }, held && styles.held]}
+    >
       <PreviewBackdrop wallpapers={wallpapers} />
       <PreviewTopBar wallpapers={wallpapers} />
       <PreviewCarousel wallpapers={wallpapers} initialIndex={initialIndex} />
@@ -62,4 +70,5 @@ function PreviewBody({ wallpapers, initialIndex }: PreviewBodyProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
+  held: { opacity: 0 },
 });
