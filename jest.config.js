@@ -17,6 +17,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{src,devstack,test,bench,modules,plugins,web}/**/*.test.ts'],
       transform: nodeTransform,
+      resolver: '<rootDir>/test/web-resolver.js',
       // expo-file-system: its path helpers run in the native file-layer tests.
       // expo/virtual/env: where Babel points `process.env.EXPO_PUBLIC_*` outside a bundle.
       transformIgnorePatterns: [
@@ -29,6 +30,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
       transform: nodeTransform,
+      resolver: '<rootDir>/test/web-resolver.js',
       // The export step reads the light theme's colours for the web app manifest.
       transformIgnorePatterns: ['/node_modules/(?!@material/material-color-utilities/)'],
     },

@@ -1,6 +1,6 @@
 /**
  * `npm test`: typecheck, lint and every Jest project, then one closing line
- * "N passed, N failed" (typecheck and lint count as one check each).
+ * "N passed, N failed" (each typecheck pass, lint and format count as one check each).
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -29,7 +29,9 @@ function check(label: string, command: string, args: string[]) {
   }
 }
 
-check('typecheck', 'npx', ['tsc', '--noEmit']);
+// Both graphs, each resolved as Metro resolves it on that platform.
+check('typecheck web', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+check('typecheck android', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.android.json']);
 check('lint', 'npx', ['eslint', '.']);
 check('format', 'npx', ['prettier', '--check', '.']);
 

@@ -1,4 +1,4 @@
-import type { DeviceWallpaper } from './device-wallpaper';
+import type { DeviceWallpaper } from './device-wallpaper-types';
 
 // Browsers have no wallpaper service: every request answers "not applied".
 export function createDeviceWallpaper(): DeviceWallpaper {

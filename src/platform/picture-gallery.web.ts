@@ -1,5 +1,5 @@
 import { opfsFileHandle } from './file-system.web';
-import type { PictureGallery } from './picture-gallery';
+import type { PictureGallery } from './picture-gallery-types';
 
 // Browsers have no gallery: the nearest thing is downloading the file.
 export function createPictureGallery(): PictureGallery {

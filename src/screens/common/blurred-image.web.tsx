@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { BlurredImageProps } from './blurred-image';
+import type { BlurredImageProps } from './blurred-image-types';
 import { tintFill } from './tint-fill';
 
 // The blur sits on an overlay, not on the image: `filter: blur()` on the

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { domNode, focusQuietly, tabbableIn } from './focus-dom';
-import type { UseDialogFocus } from './use-dialog-focus';
+import type { UseDialogFocus } from './use-dialog-focus-types';
 
 export const useDialogFocus: UseDialogFocus = (dialog, options = {}) => {
   const navigation = useNavigation();

@@ -1,4 +1,4 @@
-import type { UsePageFocus } from './use-page-focus';
+import type { UsePageFocus } from './use-page-focus-types';
 
 // Android: the stack hides a covered page from TalkBack itself, and TalkBack
 // moves its focus to the new window content on its own.

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { domNode, focusQuietly, pageLandmark } from './focus-dom';
-import type { UsePageFocus } from './use-page-focus';
+import type { UsePageFocus } from './use-page-focus-types';
 
 export const usePageFocus: UsePageFocus = (page) => {
   const navigation = useNavigation();

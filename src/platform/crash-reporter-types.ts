@@ -1,13 +1,8 @@
 /**
  * The client of the crash-reporting service. Every report the app sends is
  * fatal: it stands for an error that escaped the app's own handling.
- *
- * Types and the one re-export only: Metro resolves `./crash-reporter` to the
- * `.native.ts` or `.web.ts` file, so runtime code placed here would not ship.
  */
 import type { StackFrame } from './stack-trace';
-
-export type { StackFrame } from './stack-trace';
 
 export interface CrashReport {
   /** The error's own description, e.g. "TypeError: x is not a function". */
@@ -28,6 +23,3 @@ export interface CrashReporter {
   /** Sends one report; a failed send rejects with a `CrashReportError`. */
   recordError(report: CrashReport): Promise<void>;
 }
-
-export { CrashReportError } from './crash-report-error';
-export { createCrashReporter } from './crash-reporter.web';

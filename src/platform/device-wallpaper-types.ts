@@ -2,13 +2,8 @@
  * The device wallpaper service. `location` is the service's own code
  * (1 home screen, 2 lock screen, 3 both), passed through unchanged; the
  * answer is the service's integer, 1 or more meaning applied.
- *
- * Types and the one re-export only: Metro resolves `./device-wallpaper` to the
- * `.native.ts` or `.web.ts` file, so runtime code placed here would not ship.
  */
 export interface DeviceWallpaper {
   /** Applies the image file at `path` (as given by the image cache). */
   apply(path: string, location: number): Promise<number>;
 }
-
-export { createDeviceWallpaper } from './device-wallpaper.web';

@@ -6,6 +6,9 @@ const SCRIPT = '/sw.js';
 const LATER_MOMENT_LIMIT_MS = 30_000;
 
 /**
+ * The web app's service worker: the app opens without network once it has
+ * been opened with it. Android has none (no `navigator.serviceWorker`).
+ *
  * Registers the worker that the production export carries once the first
  * tiles' pictures are in and the page is idle: its install fetches the whole
  * app, which on a slow line would otherwise hold the first tiles back.

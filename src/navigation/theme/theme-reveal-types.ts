@@ -10,5 +10,3 @@ export interface RevealRequest {
 
 /** Shows a theme change; resolves when the reveal has ended. */
 export type RevealThemeChange = (request: RevealRequest) => Promise<void>;
-
-export { revealThemeChange } from './theme-reveal.web';

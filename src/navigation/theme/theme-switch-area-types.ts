@@ -8,5 +8,3 @@ export interface ThemeSwitchAreaProps {
    */
   readonly children?: ReactNode;
 }
-
-export { ThemeSwitchArea } from './theme-switch-area.web';

@@ -6,10 +6,5 @@ import type { View } from 'react-native';
  * page or a dialog covers it, the page is inert (the stack already hides it
  * from the accessibility tree); when it is shown again, focus returns to the
  * control that last had it, or, on a page just opened, goes to its title.
- *
- * Types and the one re-export only: Metro picks the `.web.ts` or
- * `.native.ts` file; tsc and Node see the web one through here.
  */
 export type UsePageFocus = (page: RefObject<ComponentRef<typeof View> | null>) => void;
-
-export { usePageFocus } from './use-page-focus.web';

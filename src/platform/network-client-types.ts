@@ -4,9 +4,6 @@
  * read and for a status outside 2xx; any 2xx answer is delivered. It fetches
  * only http: and https: addresses, and fails a request that receives no
  * bytes for the idle time (30 s unless set); there is no total time limit.
- *
- * Types and the one re-export only: Metro resolves `./network-client` to the
- * `.native.ts` or `.web.ts` file, so runtime code placed here would not ship.
  */
 export interface HttpResponse {
   readonly status: number;
@@ -16,6 +13,3 @@ export interface HttpResponse {
 export interface NetworkClient {
   getBytes(url: string): Promise<HttpResponse>;
 }
-
-export type { NetworkClientOptions } from './network-client-fetch';
-export { createNetworkClient, HttpStatusError, IdleTimeoutError } from './network-client.web';

@@ -4,11 +4,7 @@ import type { View, ViewProps } from 'react-native';
 /**
  * The view whose drawing the glass bar blurs. Android's blur needs it as a
  * blur target; the web's `backdrop-filter` sees what is behind by itself.
- *
- * Types and the one re-export only (see `glass-tab-bar.tsx`).
  */
 export interface BlurTargetProps extends ViewProps {
   readonly ref?: Ref<ComponentRef<typeof View>>;
 }
-
-export { BlurTarget } from './blur-target.web';

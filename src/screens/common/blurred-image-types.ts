@@ -4,9 +4,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
  * An image seen through frosted glass: sharp underneath, blurred by an
  * overlay with clamped edges, then tinted. Always a backdrop (a cover under
  * a name, the preview's background), so hidden from screen readers.
- *
- * Props and the one re-export only: Metro picks `blurred-image.web.tsx` or
- * `blurred-image.native.tsx`; tsc and Node see the web one through here.
  */
 export interface BlurredImageProps {
   /** An image address, or a bundled asset from `require()`; none yet draws the tint alone. */
@@ -22,5 +19,3 @@ export interface BlurredImageProps {
   readonly contentFit: 'cover' | 'fill';
   readonly style?: StyleProp<ViewStyle>;
 }
-
-export { BlurredImage } from './blurred-image.web';

@@ -5,5 +5,3 @@ export interface SkeletonBoxProps {
   readonly height: DimensionValue;
   readonly radius: number;
 }
-
-export { SkeletonBox } from './skeleton-box.web';

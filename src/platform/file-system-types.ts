@@ -7,10 +7,6 @@
  * image cache hands out) names an entry of the browser's Cache Storage. Callers build a file path by appending "/" and a plain file
  * name to a directory path, nothing more; every character of the name is
  * taken as text.
- *
- * This file holds types and the one re-export only: Metro resolves `./file-system`
- * to the `.native.ts` or `.web.ts` file, so runtime code placed here would
- * never reach the bundle. tsc and Node tests see this file and the web build.
  */
 export interface FileSystem {
   /** The per-application documents directory; fails when the platform gives none. */
@@ -22,5 +18,3 @@ export interface FileSystem {
   /** The first `length` bytes of the file at `path` (fewer if it is shorter). */
   readHead(path: string, length: number): Promise<Uint8Array>;
 }
-
-export { createFileSystem, documentsDirectory } from './file-system.web';

@@ -12,12 +12,8 @@ export interface DialogFocusOptions {
  * Keyboard focus of a modal dialog: moved in when it opens, kept inside
  * (Tab wraps around), and Escape for what a tap outside does. Focus goes
  * back to the opener with the page below (see `usePageFocus`).
- *
- * Types and the one re-export only (see `use-page-focus.ts`).
  */
 export type UseDialogFocus = (
   dialog: RefObject<ComponentRef<typeof View> | null>,
   options?: DialogFocusOptions,
 ) => void;
-
-export { useDialogFocus } from './use-dialog-focus.web';

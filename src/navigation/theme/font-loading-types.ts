@@ -12,5 +12,3 @@ export interface FontLoading {
   /** Fetches, while the app is idle, the faces the first screen did not need. */
   loadLaterFaces(): Promise<void>;
 }
-
-export { useFirstFaces, loadFace, loadLaterFaces } from './font-loading.web';

@@ -1,1 +1,0 @@
-export function registerServiceWorker(): void {}
