@@ -9,7 +9,8 @@ import type { RootStackParamList } from '../../navigation/route-params';
 import { useTheme } from '../../navigation/theme/use-theme';
 import { GRID_HALF_GAP } from './grid-spacing';
 import { ImageRatios } from './image-ratios';
-import { tileImageUrl, tileLabel } from './tile-label';
+import { wallpaperName } from '../common/wallpaper-name';
+import { tileImageUrl } from './tile-label';
 
 export interface WallpaperTileProps {
   readonly wallpaper: Wallpaper;
@@ -42,7 +43,7 @@ export const WallpaperTile = memo(function WallpaperTile({
     <View style={styles.cell}>
       <Pressable
         role="button"
-        aria-label={tileLabel(wallpaper, index, total)}
+        aria-label={wallpaperName(wallpaper, index, total)}
         accessibilityHint="Opens the preview"
         testID={`wallpaper-tile-${index}`}
         onPress={() => navigation.push('WallpaperPreview', { index })}

@@ -11,6 +11,7 @@ import { white } from '../../navigation/theme/fixed-colours';
 import { useTheme } from '../../navigation/theme/use-theme';
 import { inertProps } from '../common/a11y/inert';
 import { useIsPreviewIndex } from '../common/hooks/use-wallpaper-actions';
+import { wallpaperName } from '../common/wallpaper-name';
 import { IconButton } from '../common/icon-button';
 import { Icons } from '../common/icons';
 import { useImageFlights, useInFlight } from './image-flight';
@@ -21,12 +22,6 @@ type Loading = 'loading' | 'loaded' | 'failed';
 
 /** The rounding of a page, which its image keeps as it takes off for the full view. */
 export const PAGE_CORNER_RADIUS = 12;
-
-/** What a screen reader calls the wallpaper at `index` of `count`. */
-export function wallpaperName(wallpaper: Wallpaper, index: number, count: number): string {
-  const what = wallpaper.category ? `${wallpaper.category} wallpaper` : 'Wallpaper';
-  return `${what}, ${index + 1} of ${count}`;
-}
 
 /**
  * One wallpaper of the carousel, rounded, with a button that shows it alone.

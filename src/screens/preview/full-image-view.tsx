@@ -8,7 +8,7 @@ import type { Wallpaper } from '../../catalogue/model/wallpaper';
 import type { RootStackParamList } from '../../navigation/route-params';
 import { useTheme } from '../../navigation/theme/use-theme';
 import { usePageFocus } from '../common/a11y/use-page-focus';
-import { wallpaperName } from './carousel-page';
+import { wallpaperName } from '../common/wallpaper-name';
 import { usePreviewListHolder } from './preview-list';
 import { useImageFlight } from './use-image-flight';
 import { useLeavePage } from './use-leave-page';

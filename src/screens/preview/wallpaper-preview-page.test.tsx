@@ -104,7 +104,7 @@ describe('opening', () => {
     const harness = await previewControllers();
     await renderPreviewStack(harness, previewAt(19));
     await act(async () => {
-      harness.feed.add(new LoadNextPage(20));
+      harness.feed.add(new LoadNextPage());
       await settle();
     });
     expect(harness.feed.state.wallpapers).toHaveLength(40);

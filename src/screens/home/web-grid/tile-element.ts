@@ -1,6 +1,7 @@
 import type { Wallpaper } from '../../../catalogue/model/wallpaper';
 import { DEFAULT_IMAGE_RATIO, ImageRatios } from '../image-ratios';
-import { tileImageUrl, tileLabel } from '../tile-label';
+import { wallpaperName } from '../../common/wallpaper-name';
+import { tileImageUrl } from '../tile-label';
 import type { FirstRowGate } from './first-row-gate';
 import { GRID_CLASS } from './grid-styles';
 
@@ -73,7 +74,7 @@ export function buildTile(wallpaper: Wallpaper, index: number, options: TileOpti
 
 /** Sets the tile's name for a feed of `total` loaded wallpapers. */
 export function labelTile(tile: TileElement, total: number): void {
-  tile.element.setAttribute('aria-label', tileLabel(tile.wallpaper, tile.index, total));
+  tile.element.setAttribute('aria-label', wallpaperName(tile.wallpaper, tile.index, total));
 }
 
 /** Lays the tile out at a new shape. */
