@@ -31,6 +31,9 @@ module.exports = {
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
       transform: nodeTransform,
       resolver: '<rootDir>/test/web-resolver.js',
+      // One demo stack and export for the files that share them (e2e/demo-app.ts).
+      globalSetup: '<rootDir>/e2e/e2e-global-setup.ts',
+      globalTeardown: '<rootDir>/e2e/e2e-global-teardown.ts',
       // The export step reads the light theme's colours for the web app manifest.
       transformIgnorePatterns: ['/node_modules/(?!@material/material-color-utilities/)'],
     },
