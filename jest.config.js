@@ -1,8 +1,27 @@
-// Two projects: UI and controller bindings run in the React Native preset;
+// UI and controller bindings run in the React Native preset (and web-only code in its web preset);
 // catalogue, devstack and action-source tests run in plain Node, where the
 // Firebase SDK picks its Node build and talks to the real emulator.
 const nodeTransform = {
   '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+};
+
+// The Android build's stand-ins and the dev-server starts: minutes of work that
+// `npm run test:quick` leaves out.
+const buildTests = [
+  '<rootDir>/plugins/android-export.test.ts',
+  '<rootDir>/plugins/prebuild.test.ts',
+  '<rootDir>/devstack/start.test.ts',
+  '<rootDir>/devstack/start-ports.test.ts',
+];
+const nodeProject = {
+  testEnvironment: 'node',
+  transform: nodeTransform,
+  resolver: '<rootDir>/test/web-resolver.js',
+  // expo-file-system: its path helpers run in the native file-layer tests.
+  // expo/virtual/env: where Babel points `process.env.EXPO_PUBLIC_*` outside a bundle.
+  transformIgnorePatterns: [
+    '/node_modules/(?!(firebase|@firebase|expo-file-system|expo/virtual|@material/material-color-utilities)/)',
+  ],
 };
 
 module.exports = {
@@ -13,17 +32,15 @@ module.exports = {
   globalTeardown: '<rootDir>/test/emulator-global-teardown.ts',
   projects: [
     {
+      ...nodeProject,
       displayName: 'node',
-      testEnvironment: 'node',
       testMatch: ['<rootDir>/{src,devstack,test,bench,modules,plugins,web}/**/*.test.ts'],
-      transform: nodeTransform,
-      resolver: '<rootDir>/test/web-resolver.js',
-      // expo-file-system: its path helpers run in the native file-layer tests.
-      // expo/virtual/env: where Babel points `process.env.EXPO_PUBLIC_*` outside a bundle.
-      transformIgnorePatterns: [
-        '/node_modules/(?!(firebase|@firebase|expo-file-system|expo/virtual|@material/material-color-utilities)/)',
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        ...buildTests.map((p) => p.replace('<rootDir>', '')),
       ],
     },
+    { ...nodeProject, displayName: 'builds', testMatch: buildTests },
     {
       // The web app in headless Chromium.
       displayName: 'e2e',
