@@ -28,6 +28,10 @@ module.exports = {
   // Many tests talk to a real emulator or server while other suites build the
   // web app beside them: on a loaded machine a call takes seconds, not millis.
   testTimeout: 30_000,
+  // A worker that has run the React Native preset holds a gigabyte or more
+  // afterwards; with a worker per core beside the browser tests' exports the
+  // whole run outgrew 16 GB. A worker past this is replaced after its file.
+  workerIdleMemoryLimit: '700MB',
   globalSetup: '<rootDir>/test/emulator-global-setup.ts',
   globalTeardown: '<rootDir>/test/emulator-global-teardown.ts',
   projects: [
