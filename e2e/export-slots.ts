@@ -7,7 +7,7 @@ import path from 'node:path';
 // own, and other checkouts' runs may export beside it: all at once they outgrow
 // the machine's memory and the kernel kills them. A few slots, shared by every
 // process on the machine (a slot is a folder, made atomically), keep it bounded.
-const SLOTS = 3;
+const SLOTS = 2;
 const dir = path.join(tmpdir(), 'mirelo-export-slots');
 
 function alive(pid: number): boolean {
