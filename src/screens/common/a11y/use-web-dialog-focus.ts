@@ -4,7 +4,8 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { domNode, focusQuietly, tabbableIn } from './focus-dom';
 import type { UseDialogFocus } from './use-dialog-focus-types';
 
-export const useDialogFocus: UseDialogFocus = (dialog, options = {}) => {
+/** The web's dialog focus (see `use-dialog-focus.ts`). */
+export const useWebDialogFocus: UseDialogFocus = (dialog, options = {}) => {
   const navigation = useNavigation();
   const { initial } = options;
   const onEscape = useRef(options.onEscape);

@@ -4,7 +4,8 @@ import { useEffect } from 'react';
 import { domNode, focusQuietly, pageLandmark } from './focus-dom';
 import type { UsePageFocus } from './use-page-focus-types';
 
-export const usePageFocus: UsePageFocus = (page) => {
+/** The web's page focus (see `use-page-focus.ts`). */
+export const useWebPageFocus: UsePageFocus = (page) => {
   const navigation = useNavigation();
   useEffect(() => {
     const root = domNode(page.current);
