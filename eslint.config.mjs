@@ -14,7 +14,8 @@ Module._resolveFilename = function (request, ...rest) {
 const { default: tseslint } = await import('typescript-eslint');
 const { default: reactHooks } = await import('eslint-plugin-react-hooks');
 
-// The layers, from the inside out: platform <- data <- domain <- control <- screens.
+// The layers, from the inside out: platform <- model <- domain <- data, control <- screens
+// <- app. Data implements domain's repository interfaces; control and data never meet.
 // A relative import into a folder of an outer layer is an error, and only the
 // start (src/app) and the app frame may reach the service registry.
 const relativeInto = (folders) => `^\\.{1,2}/(.*/)?(${folders.join('|')})(/|$)`;
@@ -33,7 +34,7 @@ const layer = (files, outer, { mayUseRegistry = false } = {}) => ({
             ? [
                 {
                   regex: relativeInto(outer),
-                  message: `${files.join(' and ')} may not import from ${outer.join(', ')} (layers: platform <- data <- domain <- control <- screens; see ARCHITECTURE.md).`,
+                  message: `${files.join(' and ')} may not import from ${outer.join(', ')} (layers: platform <- model <- domain <- data, control <- screens <- app; see ARCHITECTURE.md).`,
                 },
               ]
             : []),

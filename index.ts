@@ -1,7 +1,7 @@
 import './src/platform/gesture-setup';
 
 import { startApp } from './src/app/start-app';
-import { registerServiceWorker } from './src/platform/service-worker';
+import { registerServiceWorker } from './src/platform/register-service-worker';
 
 startApp();
 registerServiceWorker();

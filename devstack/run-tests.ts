@@ -1,6 +1,6 @@
 /**
- * `npm test`: typecheck, lint and every Jest project, then one closing line
- * "N passed, N failed" (typecheck and lint count as one check each).
+ * `npm test`: typecheck, lint and every Jest project (browser tests last), then one closing line
+ * "N passed, N failed" (each typecheck pass, lint and format count as one check each).
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -29,26 +29,44 @@ function check(label: string, command: string, args: string[]) {
   }
 }
 
-check('typecheck', 'npx', ['tsc', '--noEmit']);
+// Both graphs, each resolved as Metro resolves it on that platform.
+check('typecheck web', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+check('typecheck android', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.android.json']);
 check('lint', 'npx', ['eslint', '.']);
 check('format', 'npx', ['prettier', '--check', '.']);
 
-const reportDir = mkdtempSync(join(tmpdir(), 'mirelo-jest-'));
-const report = join(reportDir, 'report.json');
-const jestOk = run('jest', 'npx', ['jest', '--json', `--outputFile=${report}`, ...extraArgs]);
-try {
-  const { numPassedTests, numFailedTests, numRuntimeErrorTestSuites } = JSON.parse(
-    readFileSync(report, 'utf8'),
-  ) as { numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites: number };
-  tally.passed += numPassedTests;
-  tally.failed += numFailedTests + numRuntimeErrorTestSuites;
-  if (!jestOk && numFailedTests + numRuntimeErrorTestSuites === 0) tally.failed += 1;
-} catch {
-  // Jest died before writing its report.
-  tally.failed += 1;
-} finally {
-  rmSync(reportDir, { recursive: true, force: true });
+/** One Jest run over `projects`, its tests added to the tally. */
+function jest(label: string, projects: string[]) {
+  const reportDir = mkdtempSync(join(tmpdir(), 'mirelo-jest-'));
+  const report = join(reportDir, 'report.json');
+  const ok = run(label, 'npx', [
+    'jest',
+    '--selectProjects',
+    ...projects,
+    '--passWithNoTests',
+    '--json',
+    `--outputFile=${report}`,
+    ...extraArgs,
+  ]);
+  try {
+    const { numPassedTests, numFailedTests, numRuntimeErrorTestSuites } = JSON.parse(
+      readFileSync(report, 'utf8'),
+    ) as { numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites: number };
+    tally.passed += numPassedTests;
+    tally.failed += numFailedTests + numRuntimeErrorTestSuites;
+    if (!ok && numFailedTests + numRuntimeErrorTestSuites === 0) tally.failed += 1;
+  } catch {
+    // Jest died before writing its report.
+    tally.failed += 1;
+  } finally {
+    rmSync(reportDir, { recursive: true, force: true });
+  }
 }
+
+// The browser tests after the rest: their exports and the unit tests' workers,
+// all at once, would double the run's peak memory for a few seconds saved.
+jest('jest: unit, component and build checks', ['node', 'app', 'web', 'builds']);
+jest('jest: browser tests', ['e2e']);
 
 console.log(`\n${tally.passed} passed, ${tally.failed} failed`);
 process.exit(tally.failed === 0 ? 0 : 1);

@@ -313,7 +313,7 @@ describe('keyboard and focus', () => {
               element.textContent,
           ),
       );
-    expect(names.slice(0, 3)).toEqual(['Back', category(2), `${category(2)} wallpaper, 3 of 20`]);
+    expect(names.slice(0, 3)).toEqual(['Back', category(2), `${category(2)} wallpaper, 3`]);
     // Nothing scrolled the strip off centre.
     expect(await image.boundingBox()).toEqual(before);
   });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { demoCategories } from '../devstack/demo-catalogue';
-import type { CrashReport } from '../src/platform/crash-reporter';
+import type { CrashReport } from '../src/platform/crash-reporter-types';
 import { SettingTexts } from '../src/screens/setting/setting-texts';
 import { startDemoApp, type DemoApp } from './demo-app';
 

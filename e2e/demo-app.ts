@@ -1,21 +1,27 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { rmSync } from 'node:fs';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { readStackSettings } from '../devstack/settings';
-import { startStack, type RunningStack } from '../devstack/stack';
+import type { RunningEmulator } from '../devstack/firestore-emulator';
 import { launchChromium } from './chromium';
+import { fetchSharedDemoApp, SHARED_DEMO_APP_VAR, startDemoStack } from './shared-demo-app';
 import { serveStatic } from './static-server';
 import { exportWebApp } from './web-build';
+
+/** The parts of the demo stack a browser test reaches. */
+export interface DemoStack {
+  readonly emulator: Pick<RunningEmulator, 'host' | 'port' | 'projectId' | 'stop'>;
+  /** Address of the pictures as seeded. */
+  readonly imagesBaseUrl: string;
+  readonly crashCollector: { readonly url: string; readonly file: string };
+}
 
 export interface DemoApp {
   /** Address of the served web build. */
   readonly url: string;
-  /** The folder served at `url`: a test may deploy another build into it. */
+  /** The folder served at `url`: a test with its own stack may deploy another build into it. */
   readonly buildDir: string;
-  readonly stack: RunningStack;
+  readonly stack: DemoStack;
   readonly browser: Browser;
   /** A fresh page at the phone size the app is designed for, downloads allowed. */
   newPage(options?: { readonly serviceWorkers?: 'allow' | 'block' }): Promise<Page>;
@@ -23,46 +29,37 @@ export interface DemoApp {
 }
 
 export interface DemoAppOptions {
-  /** Build-time settings on top of the stack's own (e.g. a dead emulator address). */
+  /** Build-time settings on top of the stack's own (e.g. a dead emulator address); implies `ownStack`. */
   readonly env?: Record<string, string>;
+  /**
+   * A stack, export and folder of this file's own, for a test that stops the
+   * emulator, deploys into `buildDir` or counts the crash reports. Without it
+   * (under Jest) the file shares the run's one stack and export with the others.
+   */
+  readonly ownStack?: boolean;
 }
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
 
 /**
  * The seeded demo stack on free ports, the web app exported against it and
- * served on loopback, and a Chromium to look at it with.
+ * served on loopback, and a Chromium (this file's own) to look at it with.
  */
 export async function startDemoApp(options: DemoAppOptions = {}): Promise<DemoApp> {
+  const sharedHost = process.env[SHARED_DEMO_APP_VAR];
+  const own = options.ownStack === true || options.env !== undefined || sharedHost === undefined;
   const closers: (() => Promise<unknown>)[] = [];
   const close = async () => {
     for (const c of closers.splice(0).reverse()) await c().catch(() => undefined);
   };
   try {
-    // Each run keeps its crash reports apart, in a folder of its own.
-    const reportsDir = mkdtempSync(path.join(tmpdir(), 'mirelo-crashes-'));
-    closers.push(async () => rmSync(reportsDir, { recursive: true, force: true }));
-    const stack = await startStack(
-      readStackSettings({
-        MIRELO_FIRESTORE_PORT: '0',
-        MIRELO_IMAGES_PORT: '0',
-        MIRELO_CRASH_PORT: '0',
-        MIRELO_CRASH_REPORTS_FILE: path.join(reportsDir, 'crash-reports.jsonl'),
-      }),
-    );
-    closers.push(() => stack.stop());
-    const buildDir = await exportWebApp({
-      EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: stack.emulator.host,
-      EXPO_PUBLIC_CRASH_COLLECTOR_URL: stack.crashCollector.url,
-      ...options.env,
-    });
-    closers.push(async () => rmSync(buildDir, { recursive: true, force: true }));
-    const site = await serveStatic(buildDir);
-    closers.push(() => site.close());
+    const { url, buildDir, stack } = own
+      ? await startOwnApp(options.env ?? {}, closers)
+      : await startSharedApp(sharedHost!);
     const browser = await launchChromium();
     closers.push(() => browser.close());
     return {
-      url: site.url,
+      url,
       buildDir,
       stack,
       browser,
@@ -80,6 +77,39 @@ export async function startDemoApp(options: DemoAppOptions = {}): Promise<DemoAp
     await close();
     throw error;
   }
+}
+
+type Served = Pick<DemoApp, 'url' | 'buildDir' | 'stack'>;
+
+async function startOwnApp(
+  env: Record<string, string>,
+  closers: (() => Promise<unknown>)[],
+): Promise<Served> {
+  const demo = await startDemoStack();
+  closers.push(() => demo.close());
+  const { stack } = demo;
+  const buildDir = await exportWebApp({
+    EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: stack.emulator.host,
+    EXPO_PUBLIC_CRASH_COLLECTOR_URL: stack.crashCollector.url,
+    ...env,
+  });
+  closers.push(async () => rmSync(buildDir, { recursive: true, force: true }));
+  const site = await serveStatic(buildDir);
+  closers.push(() => site.close());
+  return { url: site.url, buildDir, stack };
+}
+
+async function startSharedApp(hostUrl: string): Promise<Served> {
+  const shared = await fetchSharedDemoApp(hostUrl);
+  const stop = () =>
+    Promise.reject(
+      new Error('The emulator is shared by other test files: ask for { ownStack: true }.'),
+    );
+  return {
+    url: shared.url,
+    buildDir: shared.buildDir,
+    stack: { ...shared, emulator: { ...shared.emulator, stop } },
+  };
 }
 
 /** Collects page errors and console errors/warnings, for "nothing went wrong" checks. */

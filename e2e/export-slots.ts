@@ -2,11 +2,12 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-// Every browser test file exports the web app in its own Jest worker, and each
-// export runs a bundler with workers of its own: all at once they outgrow the
-// machine's memory and the kernel kills them. A few slots, shared by every
+// A run exports the web app a few times at once (the shared build, and those
+// of the files with a stack of their own), each a bundler with workers of its
+// own, and other checkouts' runs may export beside it: all at once they outgrow
+// the machine's memory and the kernel kills them. A few slots, shared by every
 // process on the machine (a slot is a folder, made atomically), keep it bounded.
-const SLOTS = 3;
+const SLOTS = 2;
 const dir = path.join(tmpdir(), 'mirelo-export-slots');
 
 function alive(pid: number): boolean {

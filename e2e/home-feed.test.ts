@@ -8,7 +8,7 @@ jest.setTimeout(240_000);
 let app: DemoApp;
 
 beforeAll(async () => {
-  app = await startDemoApp();
+  app = await startDemoApp({ ownStack: true });
 });
 
 afterAll(() => app?.close());

@@ -20,7 +20,7 @@ let restarted: RunningEmulator | undefined;
 let context: BrowserContext;
 
 beforeAll(async () => {
-  app = await startDemoApp();
+  app = await startDemoApp({ ownStack: true });
   context = await app.browser.newContext({ viewport: PHONE_VIEWPORT });
 });
 

@@ -1,4 +1,4 @@
-import type { CrashReport } from '../platform/crash-reporter';
+import type { CrashReport } from '../platform/crash-reporter-types';
 import { parseStackTrace } from '../platform/stack-trace';
 
 export interface CrashContext {

@@ -1,4 +1,4 @@
-import type { CrashReporter } from '../platform/crash-reporter';
+import type { CrashReporter } from '../platform/crash-reporter-types';
 import { crashReport, errorText, type CrashContext } from './crash-report';
 
 /** Starts one fatal report of `error` and returns at once; never throws. */

@@ -1,5 +1,4 @@
-import type { ImportLaterPages } from './import-later-pages';
 import * as laterPages from './later-pages';
 
-// One bundle on Android (and under Jest, which runs no dynamic imports).
-export const importLaterPages: ImportLaterPages = () => Promise.resolve(laterPages);
+/** The later pages' module: one bundle on Android (and under Jest, which runs no dynamic imports). */
+export const importLaterPages = (): Promise<typeof laterPages> => Promise.resolve(laterPages);

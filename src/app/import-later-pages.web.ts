@@ -1,5 +1,3 @@
-import type { ImportLaterPages } from './import-later-pages';
-
 const SCRIPTS = '/_expo/static/js/';
 // This module runs while the entry script does (the chunk's scripts come later).
 const entry = entryScript();
@@ -31,7 +29,7 @@ function quietChunkParseError(event: ErrorEvent): void {
 if (typeof window !== 'undefined') window.addEventListener('error', quietChunkParseError);
 
 // Metro's web export makes a separate bundle of what only this import reaches.
-export const importLaterPages: ImportLaterPages = () => {
+export const importLaterPages = (): Promise<typeof import('./later-pages')> => {
   importing += 1;
   return import('./later-pages').finally(() => {
     importing -= 1;

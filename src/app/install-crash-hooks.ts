@@ -1,4 +1,4 @@
-import type { CrashReporter } from '../platform/crash-reporter';
+import type { CrashReporter } from '../platform/crash-reporter-types';
 import { createCrashSender } from './crash-sender';
 import { installFrameworkErrorHook } from './framework-error-hook';
 import { installUncaughtErrorHook } from './uncaught-error-hook';

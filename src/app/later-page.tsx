@@ -2,12 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { PageErrorNotice } from '../navigation/page-error-notice';
-import { moveToServedExport } from '../platform/service-worker';
+import { moveToServedExport } from '../platform/register-service-worker';
 import { PageLoading } from '../screens/common/page-loading';
-import type { ImportLaterPages } from './import-later-pages';
 import type { LaterPageName } from './later-pages';
 
-type LaterPages = Awaited<ReturnType<ImportLaterPages>>;
+type LaterPages = typeof import('./later-pages');
 
 export interface LaterChunk {
   /** The chunk, fetched once for whoever asks first; a failed fetch is forgotten. */
@@ -16,7 +15,7 @@ export interface LaterChunk {
   readonly loaded: LaterPages | undefined;
 }
 
-export function laterChunk(importer: ImportLaterPages): LaterChunk {
+export function laterChunk(importer: () => Promise<LaterPages>): LaterChunk {
   let pending: Promise<LaterPages> | undefined;
   const chunk: { -readonly [K in keyof LaterChunk]: LaterChunk[K] } = {
     loaded: undefined,

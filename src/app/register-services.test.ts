@@ -14,7 +14,7 @@ import { FeedInitial } from '../catalogue/control/wallpaper-feed-states';
 import { FirestoreCatalogueSource } from '../catalogue/data/catalogue-source';
 import { GetCategories } from '../catalogue/domain/get-categories';
 import { GetWallpapers } from '../catalogue/domain/get-wallpapers';
-import type { NetworkClient } from '../platform/network-client';
+import type { NetworkClient } from '../platform/network-client-types';
 import { ServiceRegistry, StateError, type ServiceKey } from '../platform/service-registry';
 import { registerServices } from './register-services';
 import {

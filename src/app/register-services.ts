@@ -14,9 +14,9 @@ import { WallpaperFeedController } from '../catalogue/control/wallpaper-feed-con
 import { GetCategories } from '../catalogue/domain/get-categories';
 import { GetWallpapers } from '../catalogue/domain/get-wallpapers';
 import { prefetchImages } from '../platform/image-prefetch';
-import type { NetworkClient } from '../platform/network-client';
+import type { NetworkClient } from '../platform/network-client-types';
 import type { ServiceRegistry } from '../platform/service-registry';
-import { tileImageUrl } from '../screens/home/tile-label';
+import { tileImageUrl } from '../screens/home/tile-picture';
 import {
   CatalogueRepositoryToken,
   CatalogueSourceToken,

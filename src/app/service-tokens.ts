@@ -4,7 +4,7 @@ import type { ImageActionSource } from '../actions/data/image-action-source';
 import type { ImageActionRepository } from '../actions/domain/image-action-repository';
 import type { CatalogueSource } from '../catalogue/data/catalogue-source';
 import type { CatalogueRepository } from '../catalogue/domain/catalogue-repository';
-import type { NetworkClient } from '../platform/network-client';
+import type { NetworkClient } from '../platform/network-client-types';
 import { ServiceToken } from '../platform/service-registry';
 
 // Registry keys for roles that have no class of their own. Use cases and

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { FakeCatalogueRepository } from '../../test/fakes/fake-catalogue-repository';
@@ -50,6 +51,17 @@ const standInRouter = (preloadLaterPages?: () => Promise<unknown>, page = FirstP
     preloadLaterPages,
   );
 
+/** The frame's own short waits (the next turn, the page's idle moment), on Jest's fake clock. */
+const timersPass = () => act(() => jest.advanceTimersByTimeAsync(10));
+/** From the frame's first drawing on, its timers run on Jest's fake clock. */
+async function renderFrame(frame: ReactElement) {
+  await render(frame);
+  // The fake clock's own steps wait on setImmediate.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+}
+
+afterEach(() => jest.useRealTimers());
+
 /** Fonts in, the design window, and a real feed whose pause the test's clock runs. */
 function readyFrame() {
   setWindowSize(390, 844);
@@ -79,17 +91,17 @@ describe('AppFrame', () => {
   it('preloads the later pages once, when the first page of the feed is shown, and not before', async () => {
     const { clock, feed } = readyFrame();
     const preload = jest.fn(() => Promise.reject(new Error('offline')));
-    await render(<AppFrame router={standInRouter(preload)} controllers={controllers(feed)} />);
+    await renderFrame(<AppFrame router={standInRouter(preload)} controllers={controllers(feed)} />);
     await act(async () => feed.add(new LoadFirstPage()));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await timersPass();
     expect(preload).not.toHaveBeenCalled();
 
     await act(() => clock.advance(WallpaperFeedController.firstPagePauseMs));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await timersPass();
     // A later page of results changes nothing; a failed preload is no error.
     await act(async () => feed.add(new LoadFirstPage()));
     await act(() => clock.advance(WallpaperFeedController.firstPagePauseMs));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await timersPass();
     expect(preload).toHaveBeenCalledTimes(1);
   });
 
@@ -98,12 +110,12 @@ describe('AppFrame', () => {
     let arrive: () => void = () => undefined;
     const preload = jest.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
     const MomentPage = () => <Text>{useLaterMoment() ? 'later' : 'first'}</Text>;
-    await render(
+    await renderFrame(
       <AppFrame router={standInRouter(preload, MomentPage)} controllers={controllers(feed)} />,
     );
     await act(async () => feed.add(new LoadFirstPage()));
     await act(() => clock.advance(WallpaperFeedController.firstPagePauseMs));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await timersPass();
     expect(preload).toHaveBeenCalledTimes(1);
     expect(screen.getByText('first')).toBeTruthy();
 

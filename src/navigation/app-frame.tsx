@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -28,6 +28,9 @@ export interface AppFrameProps {
   readonly router: RootRouter;
   readonly controllers: RegistryControllers;
 }
+
+// Android's status bar; the web build's draws nothing, and its declaration takes no props.
+const StatusBar = ExpoStatusBar as ComponentType<{ readonly style: 'dark' | 'light' }>;
 
 const APP_TITLE = 'Mirelo';
 const documentTitle = { formatter: () => APP_TITLE };
@@ -80,7 +83,7 @@ function FramedImageFlights({ children }: { readonly children: ReactNode }) {
  * The root of everything drawn: design units, the four controllers (each made
  * on first use and closed with the frame), the theme holder and the shell.
  * Nothing is drawn until the first screen's faces are in, so no text shows in
- * a fallback face (on the web the others come later, see font-loading.ts).
+ * a fallback face (on the web the others come later, see font-loading.web.ts).
  */
 export function AppFrame({ router, controllers }: AppFrameProps) {
   const facesReady = useFirstFaces();

@@ -7,7 +7,7 @@ import {
 } from '@react-native-firebase/crashlytics';
 
 import { CrashReportError } from './crash-report-error';
-import type { CrashReport, CrashReporter } from './crash-reporter';
+import type { CrashReport, CrashReporter } from './crash-reporter-types';
 
 // Crashlytics' backend turns the recorded JS error closest to (and before)
 // this time into a fatal crash.

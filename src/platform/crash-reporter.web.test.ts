@@ -1,5 +1,5 @@
 import { CrashReportError } from './crash-report-error';
-import type { CrashReport } from './crash-reporter';
+import type { CrashReport } from './crash-reporter-types';
 import { createCollectorReporter } from './crash-reporter.web';
 
 const report: CrashReport = {

@@ -1,5 +1,5 @@
 import { CrashReportError } from './crash-report-error';
-import type { CrashReport, CrashReporter } from './crash-reporter';
+import type { CrashReport, CrashReporter } from './crash-reporter-types';
 
 type Post = (url: string, init: RequestInit) => Promise<Pick<Response, 'ok' | 'status'>>;
 

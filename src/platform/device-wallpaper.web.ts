@@ -1,4 +1,4 @@
-import type { DeviceWallpaper } from './device-wallpaper';
+import type { DeviceWallpaper } from './device-wallpaper-types';
 
 // Browsers have no wallpaper service: the app says so before anything is
 // fetched, and a request that comes anyway answers "not applied".

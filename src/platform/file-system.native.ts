@@ -1,5 +1,5 @@
 import { File, Paths } from 'expo-file-system';
-import type { FileSystem } from './file-system';
+import type { FileSystem } from './file-system-types';
 import { fileUri, pathOfFileUri } from './file-uri';
 
 // Paths handed out here are plain paths, so that callers may append any file

@@ -1,4 +1,4 @@
-import type { FileSystem } from './file-system';
+import type { FileSystem } from './file-system-types';
 
 // The browser build keeps its files in the Origin Private File System: the
 // documents directory is its root and temporary files live in "tmp" inside it.

@@ -1,4 +1,4 @@
-import type { GlobalErrorHandler } from './global-error-handler';
+import type { GlobalErrorHandler } from './global-error-handler-types';
 
 interface RejectionTracker {
   allRejections: boolean;

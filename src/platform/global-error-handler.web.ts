@@ -1,4 +1,4 @@
-import type { GlobalErrorHandler } from './global-error-handler';
+import type { GlobalErrorHandler } from './global-error-handler-types';
 
 /** Window `error` and `unhandledrejection`; a handled one is kept off the console. */
 export function setGlobalErrorHandler(handler: GlobalErrorHandler): void {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import type { ImageCache } from './image-cache';
+import type { ImageCache } from './image-cache-types';
 
 // expo-image's disk cache is the one the wallpaper views fill, so a wallpaper
 // on screen is served from disk; prefetch refreshes an expired or missing copy.

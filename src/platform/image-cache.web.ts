@@ -1,5 +1,5 @@
-import type { ImageCache } from './image-cache';
-import type { NetworkClient } from './network-client';
+import type { ImageCache } from './image-cache-types';
+import type { NetworkClient } from './network-client-types';
 import { createNetworkClient } from './network-client.web';
 
 const CACHE_NAME = 'mirelo-images';

@@ -1,4 +1,4 @@
-import type { HttpResponse, NetworkClient } from './network-client';
+import type { HttpResponse, NetworkClient } from './network-client-types';
 import { idleWatch, type IdleWatch } from './idle-watch';
 import { isWebAddress } from './web-address';
 

@@ -1,5 +1,5 @@
 import { fetch } from 'expo/fetch';
-import type { NetworkClient } from './network-client';
+import type { NetworkClient } from './network-client-types';
 import { createFetchNetworkClient, type NetworkClientOptions } from './network-client-fetch';
 
 export { HttpStatusError, IdleTimeoutError } from './network-client-fetch';

@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 
 import { startLoopbackServer, type LoopbackServer } from '../../test/loopback-server';
 
-import type { NetworkClient } from './network-client';
+import type { NetworkClient } from './network-client-types';
 import {
   createFetchNetworkClient,
   HttpStatusError,

@@ -1,4 +1,4 @@
-import type { NetworkClient } from './network-client';
+import type { NetworkClient } from './network-client-types';
 import { createFetchNetworkClient, type NetworkClientOptions } from './network-client-fetch';
 
 export { HttpStatusError, IdleTimeoutError } from './network-client-fetch';

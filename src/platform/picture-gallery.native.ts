@@ -1,6 +1,6 @@
 import { Asset } from 'expo-media-library';
 import { fileUri } from './file-uri';
-import type { PictureGallery } from './picture-gallery';
+import type { PictureGallery } from './picture-gallery-types';
 
 export function createPictureGallery(): PictureGallery {
   return {

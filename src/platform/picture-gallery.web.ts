@@ -1,5 +1,5 @@
 import { opfsFileHandle, removeOpfsFile } from './file-system.web';
-import type { PictureGallery } from './picture-gallery';
+import type { PictureGallery } from './picture-gallery-types';
 
 // Browsers have no gallery: the nearest thing is downloading the file. The
 // download is the user's copy, so the one in the origin's private files goes

@@ -1,6 +1,6 @@
 import Share from 'react-native-share';
 import { fileUri } from './file-uri';
-import type { ShareSheet } from './share-sheet';
+import type { ShareSheet } from './share-sheet-types';
 
 export function createShareSheet(): ShareSheet {
   return {

@@ -1,5 +1,5 @@
 import { opfsFileHandle } from './file-system.web';
-import type { ShareSheet } from './share-sheet';
+import type { ShareSheet } from './share-sheet-types';
 
 // The Web Share API accepts only files of allowed types, so the type is set
 // from the name; OPFS files carry none.

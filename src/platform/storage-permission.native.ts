@@ -1,5 +1,5 @@
 import { getPermissionsAsync, requestPermissionsAsync } from 'expo-media-library';
-import type { StoragePermission } from './storage-permission';
+import type { StoragePermission } from './storage-permission-types';
 
 // Saving to the gallery needs write access only; asking for read access too
 // would show the user a broader dialog than the app needs.

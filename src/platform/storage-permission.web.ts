@@ -1,4 +1,4 @@
-import type { StoragePermission } from './storage-permission';
+import type { StoragePermission } from './storage-permission-types';
 
 // A browser download needs no permission.
 export function createStoragePermission(): StoragePermission {

@@ -1,4 +1,4 @@
-import type { CrashReport, CrashReporter } from '../../src/platform/crash-reporter';
+import type { CrashReport, CrashReporter } from '../../src/platform/crash-reporter-types';
 
 /**
  * A crash client that keeps each report. `failure` makes every send fail:

@@ -1,4 +1,4 @@
-import type { DeviceWallpaper } from '../../src/platform/device-wallpaper';
+import type { DeviceWallpaper } from '../../src/platform/device-wallpaper-types';
 
 export interface WallpaperApplication {
   readonly path: string;

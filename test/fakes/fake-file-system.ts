@@ -3,7 +3,7 @@ import { open, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
-import type { FileSystem } from '../../src/platform/file-system';
+import type { FileSystem } from '../../src/platform/file-system-types';
 
 /**
  * A file system on real disk: a fresh sandbox under the OS temp directory

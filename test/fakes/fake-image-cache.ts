@@ -1,4 +1,4 @@
-import type { ImageCache } from '../../src/platform/image-cache';
+import type { ImageCache } from '../../src/platform/image-cache-types';
 
 /** An image cache holding set files by address; an unknown address fails, as a failed fetch would. */
 export class FakeImageCache implements ImageCache {

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import type { PictureGallery } from '../../src/platform/picture-gallery';
+import type { PictureGallery } from '../../src/platform/picture-gallery-types';
 
 export interface GallerySave {
   readonly path: string;

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import type { ShareSheet } from '../../src/platform/share-sheet';
+import type { ShareSheet } from '../../src/platform/share-sheet-types';
 
 export interface ShareRequest {
   readonly paths: readonly string[];

@@ -1,4 +1,7 @@
-import type { PermissionStatus, StoragePermission } from '../../src/platform/storage-permission';
+import type {
+  PermissionStatus,
+  StoragePermission,
+} from '../../src/platform/storage-permission-types';
 
 /** A permission service with set answers; it counts the reads and the requests (dialogs). */
 export class FakeStoragePermission implements StoragePermission {

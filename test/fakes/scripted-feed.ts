@@ -27,7 +27,7 @@ export class ScriptedFeed extends Controller<FeedEvent | Publish, FeedState> {
   constructor() {
     super(new FeedInitial());
     this.on(LoadFirstPage, () => void this.requests.push('first page'));
-    this.on(LoadNextPage, (event) => void this.requests.push(`next page of ${event.pageSize}`));
+    this.on(LoadNextPage, () => void this.requests.push('next page'));
     this.on(Publish, (event, emit) => event.states.forEach(emit));
   }
 

@@ -1,9 +1,15 @@
-import { createDeviceWallpaper, type DeviceWallpaper } from '../../platform/device-wallpaper';
-import { createFileSystem, type FileSystem } from '../../platform/file-system';
-import { createImageCache, type ImageCache } from '../../platform/image-cache';
-import { createPictureGallery, type PictureGallery } from '../../platform/picture-gallery';
-import { createShareSheet, type ShareSheet } from '../../platform/share-sheet';
-import { createStoragePermission, type StoragePermission } from '../../platform/storage-permission';
+import { createDeviceWallpaper } from '../../platform/device-wallpaper';
+import type { DeviceWallpaper } from '../../platform/device-wallpaper-types';
+import { createFileSystem } from '../../platform/file-system';
+import type { FileSystem } from '../../platform/file-system-types';
+import { createImageCache } from '../../platform/image-cache';
+import type { ImageCache } from '../../platform/image-cache-types';
+import { createPictureGallery } from '../../platform/picture-gallery';
+import type { PictureGallery } from '../../platform/picture-gallery-types';
+import { createShareSheet } from '../../platform/share-sheet';
+import type { ShareSheet } from '../../platform/share-sheet-types';
+import { createStoragePermission } from '../../platform/storage-permission';
+import type { StoragePermission } from '../../platform/storage-permission-types';
 
 /** The device services behind the wallpaper actions, besides the HTTP client. */
 export interface ActionDevices {

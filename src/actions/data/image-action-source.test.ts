@@ -11,7 +11,8 @@ import { FakePictureGallery } from '../../../test/fakes/fake-picture-gallery';
 import { FakeShareSheet } from '../../../test/fakes/fake-share-sheet';
 import { FakeStoragePermission } from '../../../test/fakes/fake-storage-permission';
 import { startLoopbackServer, type LoopbackServer } from '../../../test/loopback-server';
-import { createNetworkClient, type NetworkClient } from '../../platform/network-client';
+import { createNetworkClient } from '../../platform/network-client';
+import type { NetworkClient } from '../../platform/network-client-types';
 import {
   DownloadFailedException,
   ImageActionException,

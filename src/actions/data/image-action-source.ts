@@ -1,4 +1,4 @@
-import type { NetworkClient } from '../../platform/network-client';
+import type { NetworkClient } from '../../platform/network-client-types';
 import { isWebAddress } from '../../platform/web-address';
 import {
   DownloadFailedException,

@@ -36,7 +36,7 @@ function setUp(count: number) {
 }
 
 async function nextPage(controller: WallpaperFeedController) {
-  controller.add(new LoadNextPage(20));
+  controller.add(new LoadNextPage());
   await settle();
 }
 
@@ -161,9 +161,9 @@ describe('WallpaperFeedController', () => {
     it('reads a page once however often it is asked for while it is being read', async () => {
       const { controller, repository, take, cursors } = await loaded(45);
 
-      controller.add(new LoadNextPage(20));
-      controller.add(new LoadNextPage(20));
-      controller.add(new LoadNextPage(20));
+      controller.add(new LoadNextPage());
+      controller.add(new LoadNextPage());
+      controller.add(new LoadNextPage());
       await settle();
       expect(repository.heldReads).toBe(1);
       repository.release();
@@ -171,7 +171,7 @@ describe('WallpaperFeedController', () => {
       expect(take()).toEqual(['FeedState[1-40]', 'FeedLoaded[1-40]']);
 
       // Once it has arrived, the next request reads from the new cursor.
-      controller.add(new LoadNextPage(20));
+      controller.add(new LoadNextPage());
       await settle();
       repository.release();
       await settle();
@@ -182,15 +182,15 @@ describe('WallpaperFeedController', () => {
     it('asks again after an overlapped read failed', async () => {
       const { controller, repository, take } = await loaded(45);
       repository.failWith = 'offline';
-      controller.add(new LoadNextPage(20));
-      controller.add(new LoadNextPage(20));
+      controller.add(new LoadNextPage());
+      controller.add(new LoadNextPage());
       await settle();
       repository.release();
       await settle();
       expect(take()).toEqual(['FeedFailed[] "offline"']);
 
       repository.failWith = undefined;
-      controller.add(new LoadNextPage(20));
+      controller.add(new LoadNextPage());
       await settle();
       repository.release();
       await settle();
@@ -235,7 +235,7 @@ describe('WallpaperFeedController', () => {
       'a LoadFirstPage during a next-page read from its cursor takes over: %s',
       async (_, finish) => {
         const feed = await loaded(45);
-        feed.controller.add(new LoadNextPage(20));
+        feed.controller.add(new LoadNextPage());
         feed.controller.add(new LoadFirstPage());
         await settle();
 

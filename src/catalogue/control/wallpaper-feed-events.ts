@@ -11,11 +11,7 @@ export class LoadFirstPage extends Value {
 
 /** Read the page after the cursor and append it. */
 export class LoadNextPage extends Value {
-  constructor(readonly pageSize: number) {
-    super();
-  }
-
   protected equalityMembers() {
-    return [this.pageSize];
+    return [];
   }
 }

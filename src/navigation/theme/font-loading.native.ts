@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 
 import { fontAssets } from './font-assets';
-import type { FontLoading } from './font-loading';
+import type { FontLoading } from './font-loading-types';
 
 // Packaged with the app and quick to read: every face before the first paint.
 export const useFirstFaces: FontLoading['useFirstFaces'] = () => {

@@ -8,7 +8,7 @@ import {
   firstScreenFaces,
   type FaceWeight,
 } from './font-families';
-import type { FontLoading } from './font-loading';
+import type { FontLoading } from './font-loading-types';
 
 // As long as the page's `font-display: block` hides text: past it the
 // browser shows a fallback anyway, so the frame draws rather than stays blank.

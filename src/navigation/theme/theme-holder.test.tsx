@@ -6,7 +6,7 @@ import { setWindowSize } from '../../../test/render';
 import { DesignUnitsProvider } from '../design-units';
 import type { FaceWeight } from './font-families';
 import { ThemeProvider } from './theme-holder';
-import type { RevealRequest } from './theme-reveal';
+import type { RevealRequest } from './theme-reveal-types';
 import { ThemeSwitcher } from './theme-switcher';
 import { DarkTheme } from './themes';
 import { useTheme } from './use-theme';

@@ -8,8 +8,9 @@ import { faceIsIn, loadFace } from './font-loading';
 import type { ThemeBuilder } from './theme-builder';
 import { ThemeCache } from './theme-cache';
 import { centreInWindow, type LocateOrigin, type Point } from './theme-origin';
-import { revealThemeChange, type RevealThemeChange } from './theme-reveal';
 import { faceDrawableNow, withFace } from './stand-in-face';
+import { revealThemeChange } from './theme-reveal';
+import type { RevealThemeChange } from './theme-reveal-types';
 import { LightTheme } from './themes';
 
 export const THEME_CHANGE_MS = 300;

@@ -1,4 +1,4 @@
-import type { RevealRequest } from './theme-reveal';
+import type { RevealRequest } from './theme-reveal-types';
 
 /**
  * On Android the switch areas draw the reveal themselves (the new tree in a

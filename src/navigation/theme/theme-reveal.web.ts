@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 
-import type { RevealRequest } from './theme-reveal';
+import type { RevealRequest } from './theme-reveal-types';
 
 const STYLE_ID = 'mirelo-theme-reveal';
 const REVERSED_CLASS = 'mirelo-theme-reveal-reversed';

@@ -10,7 +10,7 @@ import Animated, {
 
 import { THEME_CHANGE_MS, ThemeHolderContext, type ThemeChange } from './theme-holder';
 import type { Point } from './theme-origin';
-import type { ThemeSwitchAreaProps } from './theme-switch-area';
+import type { ThemeSwitchAreaProps } from './theme-switch-area-types';
 import { useThemeHolder } from './use-theme';
 
 interface Size {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ThemeSwitchAreaProps } from './theme-switch-area';
+import type { ThemeSwitchAreaProps } from './theme-switch-area-types';
 import { useTheme } from './use-theme';
 
 /** In the browser the view transition draws the change over the whole page. */

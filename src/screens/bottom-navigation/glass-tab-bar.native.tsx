@@ -1,7 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { PixelRatio } from 'react-native';
 
-import type { GlassTabBarProps } from './glass-tab-bar';
+import type { GlassTabBarProps } from './glass-tab-bar-types';
 import { GLASS_BLUR_SIGMA, glassShape } from './glass-tab-bar-shape';
 import { TabBarRow } from './tab-bar-row';
 

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useRef, type ComponentRef } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
-import type { BlurredImageProps } from './blurred-image';
+import type { BlurredImageProps } from './blurred-image-types';
 import { tintFill } from './tint-fill';
 
 // expo-blur on Android blurs the content of a BlurTargetView. Its native view

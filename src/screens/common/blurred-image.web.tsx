@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { BlurredImageProps } from './blurred-image';
+import type { BlurredImageProps } from './blurred-image-types';
 import { StillImage } from './still-image';
 import { tintFill } from './tint-fill';
 

@@ -9,7 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useTheme } from '../../navigation/theme/use-theme';
-import type { SkeletonBoxProps } from './skeleton-box';
+import type { SkeletonBoxProps } from './skeleton-box-types';
 
 const PULSE_MS = 900;
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../../navigation/theme/use-theme';
-import type { SkeletonBoxProps } from './skeleton-box';
+import type { SkeletonBoxProps } from './skeleton-box-types';
 
 // The same pulse as the animated version, as a CSS animation: the first
 // screen then needs no animation library, and the pulse costs no script.

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import type { StillImageProps } from './still-image';
+import type { StillImageProps } from './still-image-types';
 
 export function StillImage({ source, contentFit, testID, style }: StillImageProps) {
   return (

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { STILL_IMAGE_ATTRIBUTE, type StillImageProps } from './still-image';
+import { STILL_IMAGE_ATTRIBUTE, type StillImageProps } from './still-image-types';
 
 // A plain <img>, decoded before the frame that first draws it: expo-image's
 // would load lazily and decode on its own time, leaving a frame or more empty

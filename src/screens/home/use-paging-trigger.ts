@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { FEED_PAGE_SIZE } from '../common/hooks/use-wallpaper-feed';
+import { WallpaperFeedController } from '../../catalogue/control/wallpaper-feed-controller';
 import { createPagingTrigger } from './paging-trigger';
 
 /**
@@ -10,7 +10,10 @@ import { createPagingTrigger } from './paging-trigger';
  * (a stable function: a new one starts the rule afresh).
  */
 export function usePagingTrigger(count: number, loadNextPage: () => void) {
-  const trigger = useMemo(() => createPagingTrigger(FEED_PAGE_SIZE, loadNextPage), [loadNextPage]);
+  const trigger = useMemo(
+    () => createPagingTrigger(WallpaperFeedController.pageSize, loadNextPage),
+    [loadNextPage],
+  );
   const size = useRef({ viewport: 0, content: 0 });
   // Before the views lay out the longer list, so its size is judged as the new list's.
   useLayoutEffect(() => trigger.listDrawn(count), [trigger, count]);

@@ -18,8 +18,7 @@ async function loadedHome() {
   await act(() => harness.clock.advance(2000));
   const add = jest.spyOn(harness.feed, 'add');
   const nextPageRequests = () =>
-    add.mock.calls.filter(([event]) => event instanceof LoadNextPage && event.pageSize === 20)
-      .length;
+    add.mock.calls.filter(([event]) => event instanceof LoadNextPage).length;
   return { ...harness, router: rendered.router, nextPageRequests };
 }
 

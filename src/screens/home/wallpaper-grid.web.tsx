@@ -2,10 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffectEvent, useLayoutEffect, useRef, type CSSProperties } from 'react';
 
+import { WallpaperFeedController } from '../../catalogue/control/wallpaper-feed-controller';
 import type { RootStackParamList } from '../../navigation/route-params';
 import { useTheme } from '../../navigation/theme/use-theme';
 import { useTabBarRoom } from '../common/hooks/use-tab-bar-room';
-import { FEED_PAGE_SIZE, useFeedActions, useFeedSource } from '../common/hooks/use-wallpaper-feed';
+import { useFeedActions, useFeedSource } from '../common/hooks/use-wallpaper-feed';
 import { mountWebGrid } from './web-grid/grid-engine';
 import { GRID_CLASS, GRID_COLOUR, GRID_END_ROOM } from './web-grid/grid-styles';
 
@@ -28,7 +29,7 @@ export function WallpaperGrid() {
   const askNextPage = useEffectEvent(() => loadNextPage());
   useLayoutEffect(() => {
     const grid = mountWebGrid(scroller.current!, {
-      pageSize: FEED_PAGE_SIZE,
+      pageSize: WallpaperFeedController.pageSize,
       loadNextPage: () => askNextPage(),
       open: (index) => open(index),
     });

@@ -9,7 +9,8 @@ import type { RootStackParamList } from '../../navigation/route-params';
 import { useTheme } from '../../navigation/theme/use-theme';
 import { GRID_HALF_GAP } from './grid-spacing';
 import { ImageRatios } from './image-ratios';
-import { tileImageUrl, tileLabel } from './tile-label';
+import { wallpaperName } from '../common/wallpaper-name';
+import { tileImageUrl } from './tile-picture';
 
 export interface WallpaperTileProps {
   readonly wallpaper: Wallpaper;
@@ -36,7 +37,7 @@ export const WallpaperTile = memo(function WallpaperTile({ wallpaper, index }: W
     <View style={styles.cell}>
       <Pressable
         role="button"
-        aria-label={tileLabel(wallpaper, index)}
+        aria-label={wallpaperName(wallpaper, index)}
         accessibilityHint="Opens the preview"
         testID={`wallpaper-tile-${index}`}
         onPress={() => navigation.push('WallpaperPreview', { index })}

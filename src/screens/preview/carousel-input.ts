@@ -1,24 +1,8 @@
-import type { ComponentRef, RefObject } from 'react';
-import type { View } from 'react-native';
+import { Platform } from 'react-native';
 
-export interface CarouselInputOptions {
-  /** Moves one page towards the end (1) or the start (-1). */
-  readonly move: (step: 1 | -1) => void;
-  /** Width of the page in the centre: what lies either side of it is a neighbour. */
-  readonly pageWidth: number;
-}
+import type { UseCarouselInput } from './carousel-input-types';
+import { useWebCarouselInput } from './web-carousel-input';
 
-/**
- * The carousel's moves by keyboard, wheel and mouse, which the pan gesture
- * does not give: arrow keys while it or a page has focus, a horizontal wheel
- * or trackpad swipe, and a click on a neighbour, each one page.
- *
- * Types and the one re-export only: Metro picks `carousel-input.web.ts` or
- * `carousel-input.native.ts`; tsc and Node see the web one through here.
- */
-export type UseCarouselInput = (
-  area: RefObject<ComponentRef<typeof View> | null>,
-  options: CarouselInputOptions,
-) => void;
-
-export { useCarouselInput } from './carousel-input.web';
+// Android has no keys, wheel or mouse clicks to map.
+export const useCarouselInput: UseCarouselInput =
+  Platform.OS === 'web' ? useWebCarouselInput : () => undefined;

@@ -12,6 +12,7 @@ import { white } from '../../navigation/theme/fixed-colours';
 import { useTheme } from '../../navigation/theme/use-theme';
 import { inertProps } from '../common/a11y/inert';
 import { useIsPreviewIndex } from '../common/hooks/use-wallpaper-actions';
+import { wallpaperName } from '../common/wallpaper-name';
 import { IconButton } from '../common/icon-button';
 import { Icons } from '../common/icons';
 import { StillImage } from '../common/still-image';
@@ -24,12 +25,6 @@ type Loading = 'loading' | 'loaded' | 'failed';
 /** The rounding of a page, which its image keeps as it takes off for the full view. */
 export const PAGE_CORNER_RADIUS = 12;
 
-/** What a screen reader calls the wallpaper at `index` of `count`. */
-export function wallpaperName(wallpaper: Wallpaper, index: number, count: number): string {
-  const what = wallpaper.category ? `${wallpaper.category} wallpaper` : 'Wallpaper';
-  return `${what}, ${index + 1} of ${count}`;
-}
-
 /**
  * One wallpaper of the carousel, rounded, with a button that shows it alone.
  * Only the page in the centre can be reached: the carousel hides its
@@ -39,11 +34,9 @@ export function wallpaperName(wallpaper: Wallpaper, index: number, count: number
 export const CarouselPage = memo(function CarouselPage({
   wallpaper,
   index,
-  count,
 }: {
   readonly wallpaper: Wallpaper;
   readonly index: number;
-  readonly count: number;
 }) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { font } = useDesignUnits();
@@ -108,7 +101,7 @@ export const CarouselPage = memo(function CarouselPage({
           cachePolicy="memory-disk"
           loading="eager"
           accessible
-          accessibilityLabel={wallpaperName(wallpaper, index, count)}
+          accessibilityLabel={wallpaperName(wallpaper, index)}
           style={[StyleSheet.absoluteFill, inFlight && styles.away]}
           onLoad={full.wanted ? () => settle('loaded') : undefined}
           onError={full.wanted ? () => settle('failed') : undefined}

@@ -9,7 +9,6 @@ import { useSlotMarking } from './slot-marking';
 export interface CarouselSlotProps {
   readonly wallpaper: Wallpaper;
   readonly index: number;
-  readonly count: number;
   readonly width: number;
   readonly height: number;
   // The carousel measures the element it is given through these.
@@ -21,7 +20,6 @@ export interface CarouselSlotProps {
 export function CarouselSlot({
   wallpaper,
   index,
-  count,
   width,
   height,
   onLayout,
@@ -31,7 +29,7 @@ export function CarouselSlot({
   useSlotMarking(slot, useIsPreviewIndex(index));
   return (
     <View ref={slot} collapsable={collapsable} onLayout={onLayout} style={{ width, height }}>
-      <CarouselPage wallpaper={wallpaper} index={index} count={count} />
+      <CarouselPage wallpaper={wallpaper} index={index} />
     </View>
   );
 }

@@ -1,15 +1,8 @@
-import type { ComponentRef, RefObject } from 'react';
-import type { View } from 'react-native';
+import { Platform } from 'react-native';
 
-/**
- * Whether the page in `root` should stay undrawn a moment longer: on the web
- * its stand-in pictures (`StillImage`), in the cache all along, still load
- * a frame late, and the page would first show as empty boxes on its tint.
- * Held until they are decoded, at most a few frames.
- *
- * Types and the one re-export only: Metro picks `first-frame-hold.web.ts` or
- * `first-frame-hold.native.ts`; tsc and Node see the web one through here.
- */
-export type UseFirstFrameHold = (root: RefObject<ComponentRef<typeof View> | null>) => boolean;
+import type { UseFirstFrameHold } from './first-frame-hold-types';
+import { useWebFirstFrameHold } from './web-first-frame-hold';
 
-export { useFirstFrameHold } from './first-frame-hold.web';
+// expo-image on Android draws a picture from its memory cache at once.
+export const useFirstFrameHold: UseFirstFrameHold =
+  Platform.OS === 'web' ? useWebFirstFrameHold : () => false;

@@ -11,7 +11,7 @@ import { useTheme } from '../../navigation/theme/use-theme';
 import { useDialogFocus } from '../common/a11y/use-dialog-focus';
 import { usePageFocus } from '../common/a11y/use-page-focus';
 import { StillImage } from '../common/still-image';
-import { wallpaperName } from './carousel-page';
+import { wallpaperName } from '../common/wallpaper-name';
 import { usePreviewListHolder } from './preview-list';
 import { useImageFlight } from './use-image-flight';
 import { useLeavePage } from './use-leave-page';
@@ -23,18 +23,15 @@ export function FullImageView() {
   const [index] = useState(() => Number(params?.index));
   const [wallpaper] = useState(() => holder.list?.[index]);
   useLeavePage(wallpaper === undefined);
-  return wallpaper === undefined ? null : (
-    <FlyingImage wallpaper={wallpaper} index={index} count={holder.list?.length ?? 0} />
-  );
+  return wallpaper === undefined ? null : <FlyingImage wallpaper={wallpaper} index={index} />;
 }
 
 interface FlyingImageProps {
   readonly wallpaper: Wallpaper;
   readonly index: number;
-  readonly count: number;
 }
 
-function FlyingImage({ wallpaper, index, count }: FlyingImageProps) {
+function FlyingImage({ wallpaper, index }: FlyingImageProps) {
   const theme = useTheme();
   const navigation = useNavigation();
   const page = useRef<ComponentRef<typeof View>>(null);
@@ -76,7 +73,7 @@ function FlyingImage({ wallpaper, index, count }: FlyingImageProps) {
             cachePolicy="memory-disk"
             loading="eager"
             accessible
-            accessibilityLabel={wallpaperName(wallpaper, index, count)}
+            accessibilityLabel={wallpaperName(wallpaper, index)}
             style={StyleSheet.absoluteFill}
             onLoad={loaded}
             onError={loaded}

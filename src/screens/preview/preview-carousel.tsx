@@ -89,15 +89,9 @@ export const PreviewCarousel = memo(function PreviewCarousel({
 
   const renderItem = useCallback<CarouselRenderItem<Wallpaper>>(
     ({ item, index }) => (
-      <CarouselSlot
-        wallpaper={item}
-        index={index}
-        count={data.length}
-        width={pageWidth}
-        height={carouselHeight}
-      />
+      <CarouselSlot wallpaper={item} index={index} width={pageWidth} height={carouselHeight} />
     ),
-    [pageWidth, carouselHeight, data.length],
+    [pageWidth, carouselHeight],
   );
   return (
     <PictureGateProvider>

@@ -1,16 +1,8 @@
-import type { ComponentRef, RefObject } from 'react';
-import type { View } from 'react-native';
+import { Platform } from 'react-native';
 
-/**
- * Marks the carousel's element around `slot` hidden from screen readers
- * unless it holds the current page.
- *
- * Types and the one re-export only: Metro picks `slot-marking.web.ts` or
- * `slot-marking.native.ts`; tsc and Node see the web one through here.
- */
-export type UseSlotMarking = (
-  slot: RefObject<ComponentRef<typeof View> | null>,
-  current: boolean,
-) => void;
+import type { UseSlotMarking } from './slot-marking-types';
+import { useWebSlotMarking } from './web-slot-marking';
 
-export { useSlotMarking } from './slot-marking.web';
+// The carousel's own marking follows the current page on Android.
+export const useSlotMarking: UseSlotMarking =
+  Platform.OS === 'web' ? useWebSlotMarking : () => undefined;

@@ -49,8 +49,8 @@ describe('opening', () => {
     await screen.findByRole('heading');
 
     // The carousel hides the neighbours; only the current page's image is named.
-    const named = screen.getByLabelText(/ wallpaper, \d+ of \d+$/);
-    expect(named.props.accessibilityLabel).toBe(`${wallpaper.category} wallpaper, 4 of 20`);
+    const named = screen.getByLabelText(/ wallpaper, \d+$/);
+    expect(named.props.accessibilityLabel).toBe(`${wallpaper.category} wallpaper, 4`);
     // A loading or failed image leaves a visible box, not nothing.
     const { skeleton } = LightTheme.build(designUnitsFor(390, 844));
     for (const index of [2, 3, 4]) {
@@ -104,7 +104,7 @@ describe('opening', () => {
     const harness = await previewControllers();
     await renderPreviewStack(harness, previewAt(19));
     await act(async () => {
-      harness.feed.add(new LoadNextPage(20));
+      harness.feed.add(new LoadNextPage());
       await settle();
     });
     expect(harness.feed.state.wallpapers).toHaveLength(40);

@@ -13,7 +13,8 @@ function hiddenGlyph(name: keyof typeof Feather.glyphMap) {
   expect(screen.queryByText(glyph(name))).toBeNull();
   return screen.getByText(glyph(name), { includeHiddenElements: true });
 }
-const changeEnds = () => act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+/** Past the 300 ms reveal, on the fake clock. */
+const changeEnds = () => act(() => jest.advanceTimersByTimeAsync(350));
 
 async function openSettings(origin: Point | 'never' = { x: 195, y: 120 }) {
   const located: Point[] = [];
@@ -25,6 +26,8 @@ async function openSettings(origin: Point | 'never' = { x: 195, y: 120 }) {
         : (located.push(origin), Promise.resolve(origin)),
   });
   await screen.findByText(SettingTexts.title);
+  // The reveal runs on the fake clock (changeEnds).
+  jest.useFakeTimers();
   return { ...view, located };
 }
 
@@ -32,6 +35,8 @@ async function tapThemeRow() {
   // While a change runs the previous look is drawn too (untouchable); tap every copy.
   for (const row of screen.getAllByText(SettingTexts.themeTitle)) await fireEvent.press(row);
 }
+
+afterEach(() => jest.useRealTimers());
 
 describe('SettingPage', () => {
   it('shows its texts, the light glyph and a labelled back button in the light theme', async () => {
@@ -92,11 +97,11 @@ describe('SettingPage', () => {
   it('still changes, from mid-window, when the row never says where it is', async () => {
     await openSettings('never');
     await tapThemeRow();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await act(() => jest.advanceTimersByTimeAsync(250));
     await changeEnds();
     expect(screen.getByText(SettingTexts.darkSubtitle)).toBeTruthy();
     await tapThemeRow();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await act(() => jest.advanceTimersByTimeAsync(250));
     await changeEnds();
     expect(screen.getByText(SettingTexts.lightSubtitle)).toBeTruthy();
   });

@@ -3,8 +3,8 @@ import { act, useRef, type ComponentRef, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { View } from 'react-native';
 
-import { useDialogFocus } from './use-dialog-focus.web';
-import { usePageFocus } from './use-page-focus.web';
+import { useDialogFocus } from './use-dialog-focus';
+import { usePageFocus } from './use-page-focus';
 
 // The web hooks over plain DOM elements, as react-native-web renders views.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

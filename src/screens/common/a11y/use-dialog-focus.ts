@@ -1,23 +1,8 @@
-import type { ComponentRef, RefObject } from 'react';
-import type { View } from 'react-native';
+import { Platform } from 'react-native';
 
-export interface DialogFocusOptions {
-  /** What takes focus when the dialog opens; the dialog itself unless given. */
-  readonly initial?: RefObject<ComponentRef<typeof View> | null>;
-  /** What Escape does; without it Escape leaves the dialog open. */
-  readonly onEscape?: () => void;
-}
+import type { UseDialogFocus } from './use-dialog-focus-types';
+import { useWebDialogFocus } from './use-web-dialog-focus';
 
-/**
- * Keyboard focus of a modal dialog: moved in when it opens, kept inside
- * (Tab wraps around), and Escape for what a tap outside does. Focus goes
- * back to the opener with the page below (see `usePageFocus`).
- *
- * Types and the one re-export only (see `use-page-focus.ts`).
- */
-export type UseDialogFocus = (
-  dialog: RefObject<ComponentRef<typeof View> | null>,
-  options?: DialogFocusOptions,
-) => void;
-
-export { useDialogFocus } from './use-dialog-focus.web';
+// Android: TalkBack reads the new window content, the page below is hidden
+// by the stack, and the system back action closes the dialog.
+export const useDialogFocus: UseDialogFocus = Platform.OS === 'web' ? useWebDialogFocus : () => {};

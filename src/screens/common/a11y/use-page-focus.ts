@@ -1,15 +1,8 @@
-import type { ComponentRef, RefObject } from 'react';
-import type { View } from 'react-native';
+import { Platform } from 'react-native';
 
-/**
- * A stack page's share of keyboard and screen-reader focus. While another
- * page or a dialog covers it, the page is inert (the stack already hides it
- * from the accessibility tree); when it is shown again, focus returns to the
- * control that last had it, or, on a page just opened, goes to its title.
- *
- * Types and the one re-export only: Metro picks the `.web.ts` or
- * `.native.ts` file; tsc and Node see the web one through here.
- */
-export type UsePageFocus = (page: RefObject<ComponentRef<typeof View> | null>) => void;
+import type { UsePageFocus } from './use-page-focus-types';
+import { useWebPageFocus } from './use-web-page-focus';
 
-export { usePageFocus } from './use-page-focus.web';
+// Android: the stack hides a covered page from TalkBack itself, and TalkBack
+// moves its focus to the new window content on its own.
+export const usePageFocus: UsePageFocus = Platform.OS === 'web' ? useWebPageFocus : () => {};

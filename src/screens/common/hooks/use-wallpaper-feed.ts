@@ -7,9 +7,6 @@ import type { StateSource } from '../../../platform/controller';
 import { useController } from '../../../platform/controller-provider';
 import { useControllerState, type RebuildWhen } from '../../../platform/use-controller-state';
 
-/** Pages are read twenty at a time. */
-export const FEED_PAGE_SIZE = 20;
-
 export interface WallpaperFeed {
   readonly state: FeedState;
   loadFirstPage(): void;
@@ -30,7 +27,7 @@ export function useFeedActions(): Omit<WallpaperFeed, 'state'> {
   return useMemo(
     () => ({
       loadFirstPage: () => controller.add(new LoadFirstPage()),
-      loadNextPage: () => controller.add(new LoadNextPage(FEED_PAGE_SIZE)),
+      loadNextPage: () => controller.add(new LoadNextPage()),
     }),
     [controller],
   );

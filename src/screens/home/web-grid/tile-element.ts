@@ -1,7 +1,8 @@
 import { drawableAddress } from '../../../catalogue/model/picture-address';
 import type { Wallpaper } from '../../../catalogue/model/wallpaper';
 import { DEFAULT_IMAGE_RATIO, ImageRatios } from '../image-ratios';
-import { THUMBNAIL_WIDTH, tileImageUrl, tileLabel } from '../tile-label';
+import { wallpaperName } from '../../common/wallpaper-name';
+import { THUMBNAIL_WIDTH, tileImageUrl } from '../tile-picture';
 import type { FirstRowGate } from './first-row-gate';
 import type { TileBox } from './grid-layout';
 import { GRID_CLASS } from './grid-styles';
@@ -63,7 +64,7 @@ export function buildTile(wallpaper: Wallpaper, index: number, options: TileOpti
   element.className = GRID_CLASS.tile;
   element.dataset.testid = `wallpaper-tile-${index}`;
   element.dataset.index = String(index);
-  element.setAttribute('aria-label', tileLabel(wallpaper, index));
+  element.setAttribute('aria-label', wallpaperName(wallpaper, index));
   const set = pictureSet(wallpaper);
   const image = url === undefined ? undefined : document.createElement('img');
   const tile: TileElement = {

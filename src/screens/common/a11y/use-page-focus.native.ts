@@ -1,5 +1,0 @@
-import type { UsePageFocus } from './use-page-focus';
-
-// Android: the stack hides a covered page from TalkBack itself, and TalkBack
-// moves its focus to the new window content on its own.
-export const usePageFocus: UsePageFocus = () => {};

@@ -1,9 +1,0 @@
-import type { DimensionValue } from 'react-native';
-
-export interface SkeletonBoxProps {
-  readonly width: DimensionValue;
-  readonly height: DimensionValue;
-  readonly radius: number;
-}
-
-export { SkeletonBox } from './skeleton-box.web';
