@@ -19,7 +19,8 @@ let app: DemoApp;
 let secondCategory: string;
 
 beforeAll(async () => {
-  app = await startDemoApp();
+  // It writes odd documents: a stack of its own, which the other files never see.
+  app = await startDemoApp({ ownStack: true });
   const { wallpapers, categories } = catalogueDocuments(app.stack.imagesBaseUrl);
   const changed = (doc: SeedDocument, change: Record<string, unknown>): SeedDocument => ({
     ...doc,
