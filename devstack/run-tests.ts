@@ -36,7 +36,7 @@ check('lint', 'npx', ['eslint', '.']);
 check('format', 'npx', ['prettier', '--check', '.']);
 
 /** One Jest run over `projects`, its tests added to the tally. */
-function jest(label: string, projects: string[]) {
+function jest(label: string, projects: string[], options: string[] = []) {
   const reportDir = mkdtempSync(join(tmpdir(), 'mirelo-jest-'));
   const report = join(reportDir, 'report.json');
   const ok = run(label, 'npx', [
@@ -46,6 +46,7 @@ function jest(label: string, projects: string[]) {
     '--passWithNoTests',
     '--json',
     `--outputFile=${report}`,
+    ...options,
     ...extraArgs,
   ]);
   try {
@@ -66,7 +67,10 @@ function jest(label: string, projects: string[]) {
 // The browser tests after the rest: their exports and the unit tests' workers,
 // all at once, would double the run's peak memory for a few seconds saved.
 jest('jest: unit, component and build checks', ['node', 'app', 'web', 'builds']);
-jest('jest: browser tests', ['e2e']);
+// Each browser test file holds a Chromium, and those with a stack of their own
+// an emulator and an export: a few at a time keep the run's peak memory
+// within a small machine's, at some seconds of wall time.
+jest('jest: browser tests', ['e2e'], ['--maxWorkers=4']);
 
 console.log(`\n${tally.passed} passed, ${tally.failed} failed`);
 process.exit(tally.failed === 0 ? 0 : 1);
