@@ -22,7 +22,7 @@ import {
   type ControllerBinding,
 } from '../src/platform/controller-provider';
 import { RouterContext } from '../src/navigation/use-router';
-import { TabSelectionController } from '../src/screens/tab-selection/tab-selection-controller';
+import { TabSelectionController } from '../src/navigation/tab-selection/tab-selection-controller';
 import { fakeRegistryControllers } from './fake-controllers';
 import { FakeCatalogueRepository } from './fakes/fake-catalogue-repository';
 import { FakeClock } from './fakes/fake-clock';

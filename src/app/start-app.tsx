@@ -10,6 +10,7 @@ import { ensureBinding } from '../platform/host-binding';
 import { createNetworkClient } from '../platform/network-client';
 import { ServiceRegistry } from '../platform/service-registry';
 import { reportUncaughtError } from '../platform/uncaught-error';
+import { PreviewProviders } from '../screens/preview/preview-providers';
 import type { BackendSettings } from './backend-settings';
 import { buildBackendSettings } from './build-settings';
 import { openDatabase } from './database-handle';
@@ -55,7 +56,11 @@ export function startApp(): void {
     },
     createFrame: (router) => (
       <FrameworkErrorHook>
-        <AppFrame router={router} controllers={registryControllers(ServiceRegistry.instance)} />
+        <AppFrame
+          router={router}
+          controllers={registryControllers(ServiceRegistry.instance)}
+          pageProviders={PreviewProviders}
+        />
       </FrameworkErrorHook>
     ),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
