@@ -44,7 +44,7 @@ const layer = (files, outer, { mayUseRegistry = false } = {}) => ({
     ],
   },
 });
-const features = ['catalogue', 'actions', 'screens', 'navigation', 'app'];
+const features = ['catalogue', 'actions', 'theme', 'screens', 'navigation', 'app'];
 const shell = ['screens', 'navigation', 'app'];
 
 export default tseslint.config(
@@ -75,11 +75,13 @@ export default tseslint.config(
   layer(['**/*.{ts,tsx}'], []),
   layer(['src/platform/**'], features),
   layer(['src/platform/service-registry*'], features, { mayUseRegistry: true }),
-  layer(['src/*/model/**'], ['data', 'domain', 'control', ...shell]),
-  layer(['src/*/data/**'], ['control', ...shell]),
-  layer(['src/*/domain/**'], ['data', 'control', ...shell]),
-  layer(['src/*/control/**'], ['data', ...shell]),
-  layer(['src/screens/**', 'src/navigation/**'], ['data', 'app']),
-  layer(['src/navigation/app-frame*'], ['data', 'app'], { mayUseRegistry: true }),
+  layer(['src/*/model/**'], ['data', 'domain', 'control', 'theme', ...shell]),
+  layer(['src/*/data/**'], ['control', 'theme', ...shell]),
+  layer(['src/*/domain/**'], ['data', 'control', 'theme', ...shell]),
+  layer(['src/*/control/**'], ['data', 'theme', ...shell]),
+  layer(['src/theme/**'], ['catalogue', 'actions', ...shell]),
+  layer(['src/screens/**'], ['data', 'app']),
+  layer(['src/navigation/**'], ['data', 'screens', 'app']),
+  layer(['src/navigation/app-frame*'], ['data', 'screens', 'app'], { mayUseRegistry: true }),
   layer(['src/app/**'], [], { mayUseRegistry: true }),
 );

@@ -9,8 +9,8 @@ import path from 'node:path';
 import { build } from 'esbuild';
 import { getManifest, injectManifest, type ManifestTransform } from 'workbox-build';
 
-import type { DesignUnits } from '../src/navigation/design-units';
-import { LightTheme } from '../src/navigation/theme/themes';
+import type { DesignUnits } from '../src/theme/design-units';
+import { LightTheme } from '../src/theme/themes';
 import { webIcons } from './app-icons';
 import { repoRoot } from './paths';
 

@@ -2,7 +2,7 @@
  * The web build's fonts: which faces it ships as WOFF2, cut to the characters
  * the app draws, and which of them the first screen needs (preloaded from the
  * page, and the only ones the first paint waits for). Android keeps the
- * packaged TTFs (`src/navigation/theme/font-assets.ts`, read on Android alone).
+ * packaged TTFs (`src/theme/font-assets.ts`, read on Android alone).
  */
 import path from 'node:path';
 
@@ -10,12 +10,7 @@ import FeatherMap from '@expo/vector-icons/build/vendor/react-native-vector-icon
 import IoniconsMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 
 import { FeatherGlyphs, IoniconsGlyphs } from '../src/screens/common/icons';
-import {
-  IconFamilies,
-  Montserrat,
-  Poppins,
-  firstScreenFaces,
-} from '../src/navigation/theme/font-families';
+import { IconFamilies, Montserrat, Poppins, firstScreenFaces } from '../src/theme/font-families';
 
 export interface WebFace {
   /** The family name the app's styles ask for (one family per weight). */

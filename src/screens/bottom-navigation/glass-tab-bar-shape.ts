@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { blackTint, whiteTint } from '../../navigation/theme/fixed-colours';
+import { blackTint, whiteTint } from '../../theme/fixed-colours';
 
 /** The blur behind the bar, as a Gaussian sigma in logical pixels. */
 export const GLASS_BLUR_SIGMA = 10;

@@ -1,7 +1,7 @@
 import { useId, useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../navigation/theme/use-theme';
+import { useTheme } from '../../theme/use-theme';
 import { useDialogFocus } from './a11y/use-dialog-focus';
 import { DismissArea } from './dismiss-area';
 

@@ -4,7 +4,7 @@ import { useEffectEvent, useLayoutEffect, useRef, type CSSProperties } from 'rea
 
 import { WallpaperFeedController } from '../../catalogue/control/wallpaper-feed-controller';
 import type { RootStackParamList } from '../../navigation/route-params';
-import { useTheme } from '../../navigation/theme/use-theme';
+import { useTheme } from '../../theme/use-theme';
 import { useTabBarRoom } from '../common/hooks/use-tab-bar-room';
 import { useFeedActions, useFeedSource } from '../common/hooks/use-wallpaper-feed';
 import { mountWebGrid } from './web-grid/grid-engine';

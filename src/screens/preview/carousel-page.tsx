@@ -6,10 +6,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { drawableAddress } from '../../catalogue/model/picture-address';
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
-import { useDesignUnits } from '../../navigation/design-units';
+import { useDesignUnits } from '../../theme/design-units';
 import type { RootStackParamList } from '../../navigation/route-params';
-import { white } from '../../navigation/theme/fixed-colours';
-import { useTheme } from '../../navigation/theme/use-theme';
+import { white } from '../../theme/fixed-colours';
+import { useTheme } from '../../theme/use-theme';
 import { inertProps } from '../common/a11y/inert';
 import { useIsPreviewIndex } from '../common/hooks/use-wallpaper-actions';
 import { wallpaperName } from '../common/wallpaper-name';

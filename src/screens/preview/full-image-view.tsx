@@ -7,7 +7,7 @@ import Animated from 'react-native-reanimated';
 import { drawableAddress } from '../../catalogue/model/picture-address';
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
 import type { RootStackParamList } from '../../navigation/route-params';
-import { useTheme } from '../../navigation/theme/use-theme';
+import { useTheme } from '../../theme/use-theme';
 import { useDialogFocus } from '../common/a11y/use-dialog-focus';
 import { usePageFocus } from '../common/a11y/use-page-focus';
 import { StillImage } from '../common/still-image';

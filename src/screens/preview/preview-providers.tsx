@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { useDesignUnits } from '../../navigation/design-units';
+import { useDesignUnits } from '../../theme/design-units';
 import { ImageFlightProvider } from './image-flight';
 import { PreviewListProvider } from './preview-list';
 import { rectInWindow, type MeasureRect } from './rect-in-window';

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInFrame } from '../../../test/render';
-import type { Point } from '../../navigation/theme/theme-origin';
+import type { Point } from '../../theme/theme-origin';
 import { SettingPage } from './setting-page';
 import { SettingTexts } from './setting-texts';
 

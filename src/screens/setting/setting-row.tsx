@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../navigation/theme/use-theme';
+import { useTheme } from '../../theme/use-theme';
 import { Glyph, type GlyphName } from '../common/glyph';
 
 export interface SettingRowProps {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { deferred } from '../../../test/deferred';
-import { setWindowSize } from '../../../test/render';
-import { DesignUnitsProvider } from '../design-units';
+import { deferred } from '../../test/deferred';
+import { setWindowSize } from '../../test/render';
+import { DesignUnitsProvider } from './design-units';
 import type { FaceWeight } from './font-families';
 import { ThemeProvider } from './theme-holder';
 import type { RevealRequest } from './theme-reveal-types';

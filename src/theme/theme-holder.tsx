@@ -1,7 +1,7 @@
 import { createContext, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { answerWithin } from '../../platform/answer-within';
-import { useDesignUnits } from '../design-units';
+import { answerWithin } from '../platform/answer-within';
+import { useDesignUnits } from './design-units';
 import type { AppTheme } from './app-theme';
 import type { FaceWeight, TypeFace } from './font-families';
 import { faceIsIn, loadFace } from './font-loading';

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderInFrame, setWindowSize } from '../../../test/render';
-import { useDesignUnits } from '../design-units';
+import { renderInFrame, setWindowSize } from '../../test/render';
+import { useDesignUnits } from './design-units';
 import type { AppTheme } from './app-theme';
 import { DarkTheme, LightTheme } from './themes';
-import { designUnitsFor } from '../design-units';
+import { designUnitsFor } from './design-units';
 import { useTheme } from './use-theme';
 
 const design = designUnitsFor(390, 844);

@@ -1,4 +1,4 @@
-import type { DesignUnits } from '../design-units';
+import type { DesignUnits } from './design-units';
 import type { ThemeTextStyle, ThemeTextStyles } from './app-theme';
 import type { TypeFace } from './font-families';
 

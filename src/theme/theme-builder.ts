@@ -1,4 +1,4 @@
-import type { DesignUnits } from '../design-units';
+import type { DesignUnits } from './design-units';
 import type { AppTheme } from './app-theme';
 import { schemeFromSeed } from './color-scheme';
 import type { TypeFace } from './font-families';
