@@ -16,7 +16,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { demoWallpapers } from '../devstack/demo-catalogue';
 import { SettingTexts } from '../src/screens/setting/setting-texts';
-import { SHOWN_IMAGES_CACHE } from '../web/shown-images';
+import { SHOWN_IMAGES_CACHE } from '../src/platform/service-worker-shown-images';
 import { PHONE_VIEWPORT, startDemoApp, watchProblems, type DemoApp } from './demo-app';
 import { exportWebApp } from './web-build';
 
