@@ -20,7 +20,7 @@ import {
   ControllerProvider,
   provideController,
   type ControllerBinding,
-} from '../src/platform/controller-provider';
+} from '../src/core/controller-provider';
 import { RouterContext } from '../src/navigation/use-router';
 import { TabSelectionController } from '../src/navigation/tab-selection/tab-selection-controller';
 import { fakeRegistryControllers } from './fake-controllers';

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WallpaperActionsController } from '../actions/control/wallpaper-actions-controller';
 import { HomeCatalogueController } from '../catalogue/control/home-catalogue-controller';
 import { WallpaperFeedController } from '../catalogue/control/wallpaper-feed-controller';
-import { ControllerProvider, provideController } from '../platform/controller-provider';
+import { ControllerProvider, provideController } from '../core/controller-provider';
 import type { RegistryControllers } from './app-frame-controllers';
 import { DesignUnitsProvider } from '../theme/design-units';
 import { FrameColumn } from './frame-column';

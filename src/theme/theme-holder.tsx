@@ -1,6 +1,6 @@
 import { createContext, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { answerWithin } from '../platform/answer-within';
+import { answerWithin } from '../core/answer-within';
 import { useDesignUnits } from './design-units';
 import type { AppTheme } from './app-theme';
 import type { FaceWeight, TypeFace } from './font-families';

@@ -6,7 +6,7 @@ import type { WallpaperActionsState } from '../../actions/control/wallpaper-acti
 import { WallpaperFeedController } from '../../catalogue/control/wallpaper-feed-controller';
 import { designUnitsFor } from '../../theme/design-units';
 import { LightTheme } from '../../theme/themes';
-import { ControllerProvider, provideController } from '../../platform/controller-provider';
+import { ControllerProvider, provideController } from '../../core/controller-provider';
 import { LoadNextPage } from '../../catalogue/control/wallpaper-feed-events';
 import { settle } from '../../../test/settle';
 import {
