@@ -13,7 +13,7 @@ import { DesignUnitsProvider } from '../theme/design-units';
 import { FrameColumn } from './frame-column';
 import { GestureRoot } from './gesture-root';
 import { RootNavigator, type RootRouter } from './root-router';
-import { loadLaterFaces, useFirstFaces } from '../theme/font-loading';
+import { loadLaterFonts, useFirstFonts } from '../theme/font-loading';
 import { navigationThemeOf } from '../theme/navigation-theme';
 import { ThemeProvider } from '../theme/theme-holder';
 import { useTheme } from '../theme/use-theme';
@@ -41,14 +41,14 @@ function Shell({ router }: { readonly router: RootRouter }) {
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   // Ahead of need only: a failure here is no fault, the first tap asks again.
   const later = useLaterPreload(() =>
-    Promise.allSettled([router.preloadLaterPages(), loadLaterFaces()]),
+    Promise.allSettled([router.preloadLaterPages(), loadLaterFonts()]),
   );
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = 'en-US';
   }, []);
   return (
     <>
-      {/* Pages draw under the clear status bar; its icons stay readable in both looks. */}
+      {/* Pages draw under the clear status bar; its icons stay readable in both themes. */}
       <StatusBar style={theme.isLight ? 'dark' : 'light'} />
       <LaterMoment.Provider value={later}>
         <NavigationContainer
@@ -67,18 +67,18 @@ function Shell({ router }: { readonly router: RootRouter }) {
 /**
  * The root of everything drawn: design units, the four controllers (each made
  * on first use and closed with the frame), the theme holder and the shell.
- * Nothing is drawn until the first screen's faces are in, so no text shows in
- * a fallback face (on the web the others come later, see font-loading.web.ts).
+ * Nothing is drawn until the first screen's fonts are in, so no text shows in
+ * a fallback font (on the web the others come later, see font-loading.web.ts).
  */
 export function AppFrame({ router, controllers, pageProviders: PageProviders }: AppFrameProps) {
-  const facesReady = useFirstFaces();
+  const fontsReady = useFirstFonts();
   const [bindings] = useState(() => [
     provideController(TabSelectionController, () => new TabSelectionController()),
     provideController(WallpaperFeedController, controllers.feed),
     provideController(WallpaperActionsController, controllers.actions),
     provideController(HomeCatalogueController, controllers.homeCatalogue),
   ]);
-  if (!facesReady) return null;
+  if (!fontsReady) return null;
   return (
     <GestureRoot>
       <SafeAreaProvider>

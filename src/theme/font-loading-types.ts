@@ -1,16 +1,16 @@
 /**
- * Getting the app's faces in. Web: the page preloads the first screen's faces
- * and declares every face (public/index.html); the first paint waits for the
+ * Getting the app's fonts in. Web: the page preloads the first screen's fonts
+ * and declares every font (public/index.html); the first paint waits for the
  * preloaded ones, the rest load when drawn or when asked here. Android: the
  * packaged fonts, all loaded before the first paint.
  */
 export interface FontLoading {
-  /** Whether the frame may draw: the first screen's faces are in (or failed). */
-  useFirstFaces(): boolean;
-  /** Whether a face can be drawn now, without hiding its text while it loads. */
-  faceIsIn(face: import('./font-families').FaceWeight): boolean;
-  /** Fetches a look's face ahead of its first use; never rejects. */
-  loadFace(face: import('./font-families').TypeFace): Promise<void>;
-  /** Fetches, while the app is idle, the faces the first screen did not need. */
-  loadLaterFaces(): Promise<void>;
+  /** Whether the frame may draw: the first screen's fonts are in (or failed). */
+  useFirstFonts(): boolean;
+  /** Whether a font can be drawn now, without hiding its text while it loads. */
+  fontIsIn(font: import('./font-families').Font): boolean;
+  /** Fetches a theme's typeface ahead of its first use; never rejects. */
+  loadTypeface(typeface: import('./font-families').Typeface): Promise<void>;
+  /** Fetches, while the app is idle, the fonts the first screen did not need. */
+  loadLaterFonts(): Promise<void>;
 }

@@ -4,41 +4,40 @@ import {
   IconFamilies,
   Montserrat,
   Poppins,
-  facesOf,
-  firstScreenFaces,
-  type FaceWeight,
+  fontsOf,
+  firstScreenFonts,
+  type Font,
 } from './font-families';
 import type { FontLoading } from './font-loading-types';
 
 // As long as the page's `font-display: block` hides text: past it the
 // browser shows a fallback anyway, so the frame draws rather than stays blank.
-const FIRST_FACES_WAIT_MS = 3000;
+const FIRST_FONTS_WAIT_MS = 3000;
 
-const fonts = (): FontFaceSet | undefined =>
+const fontSet = (): FontFaceSet | undefined =>
   typeof document === 'undefined' ? undefined : document.fonts;
 
-const isLoaded = (face: FaceWeight) =>
-  fonts()?.check(`${face.weight} 1em "${face.family}"`) ?? true;
+const isLoaded = (font: Font) => fontSet()?.check(`${font.weight} 1em "${font.family}"`) ?? true;
 
-/** Loads faces the page declares; a face that fails leaves its text in a fallback. */
-function load(faces: readonly FaceWeight[]): Promise<void> {
-  const set = fonts();
+/** Loads fonts the page declares; a font that fails leaves its text in a fallback. */
+function load(fonts: readonly Font[]): Promise<void> {
+  const set = fontSet();
   if (set === undefined) return Promise.resolve();
   return Promise.allSettled(
-    faces.map((face) => set.load(`${face.weight} 1em "${face.family}"`)),
+    fonts.map((font) => set.load(`${font.weight} 1em "${font.family}"`)),
   ).then(() => undefined);
 }
 
-export const useFirstFaces: FontLoading['useFirstFaces'] = () => {
-  const [ready, setReady] = useState(() => firstScreenFaces.every(isLoaded));
+export const useFirstFonts: FontLoading['useFirstFonts'] = () => {
+  const [ready, setReady] = useState(() => firstScreenFonts.every(isLoaded));
   useEffect(() => {
     if (ready) return;
     let live = true;
     const done = () => {
       if (live) setReady(true);
     };
-    const timer = setTimeout(done, FIRST_FACES_WAIT_MS);
-    void load(firstScreenFaces).then(done);
+    const timer = setTimeout(done, FIRST_FONTS_WAIT_MS);
+    void load(firstScreenFonts).then(done);
     return () => {
       live = false;
       clearTimeout(timer);
@@ -47,16 +46,16 @@ export const useFirstFaces: FontLoading['useFirstFaces'] = () => {
   return ready;
 };
 
-export const faceIsIn: FontLoading['faceIsIn'] = isLoaded;
+export const fontIsIn: FontLoading['fontIsIn'] = isLoaded;
 
-export const loadFace: FontLoading['loadFace'] = (face) => load(facesOf(face));
+export const loadTypeface: FontLoading['loadTypeface'] = (typeface) => load(fontsOf(typeface));
 
-export const loadLaterFaces: FontLoading['loadLaterFaces'] = () =>
+export const loadLaterFonts: FontLoading['loadLaterFonts'] = () =>
   load(
     [
-      ...facesOf(Poppins),
-      ...facesOf(Montserrat),
+      ...fontsOf(Poppins),
+      ...fontsOf(Montserrat),
       { family: IconFamilies.feather, weight: 400 as const },
       { family: IconFamilies.ionicons, weight: 400 as const },
-    ].filter((face) => !isLoaded(face)),
+    ].filter((font) => !isLoaded(font)),
   );

@@ -2,7 +2,7 @@ import type { ComponentRef, Ref } from 'react';
 import { Platform, Pressable, StyleSheet, View, type KeyDownEvent } from 'react-native';
 
 import { useDesignUnits } from '../../theme/design-units';
-import { black, transparent, white } from '../../theme/fixed-colours';
+import { black, transparent, white } from '../../theme/fixed-colors';
 import { useTheme } from '../../theme/use-theme';
 import { Glyph, type GlyphName } from '../common/glyph';
 import { lightPageEdges } from './glass-tab-bar-shape';

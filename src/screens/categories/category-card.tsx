@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Category } from '../../catalogue/model/category';
 import { drawableAddress } from '../../catalogue/model/picture-address';
 import { useDesignUnits } from '../../theme/design-units';
-import { black, white } from '../../theme/fixed-colours';
+import { black, white } from '../../theme/fixed-colors';
 import { useTheme } from '../../theme/use-theme';
 import { useLaterMoment } from '../../navigation/use-later-preload';
 import { BlurredImage } from '../common/blurred-image';

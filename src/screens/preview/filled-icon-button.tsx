@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { black, white } from '../../theme/fixed-colours';
+import { black, white } from '../../theme/fixed-colors';
 import { useTheme } from '../../theme/use-theme';
 import { Glyph, type GlyphName } from '../common/glyph';
 

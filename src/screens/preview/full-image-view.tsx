@@ -52,7 +52,7 @@ function FlyingImage({ wallpaper, index }: FlyingImageProps) {
     <View ref={page} role="main" style={styles.fill}>
       <Animated.View testID="full-image-view" style={[styles.page, viewStyle]}>
         {/* What fades in around the flying image is the wallpaper itself (the
-            grid's thumbnail, already in), not a wash of the page's colour. */}
+            grid's thumbnail, already in), not a wash of the page's color. */}
         <Animated.View
           style={[
             StyleSheet.absoluteFill,

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
 import type { RootStackParamList } from '../../navigation/route-params';
-import { white } from '../../theme/fixed-colours';
+import { white } from '../../theme/fixed-colors';
 import { useTheme } from '../../theme/use-theme';
 import { IconButton } from '../common/icon-button';
 import { Icons } from '../common/icons';

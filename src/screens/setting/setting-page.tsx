@@ -27,7 +27,7 @@ export function SettingPage() {
   );
 }
 
-// Reads the theme below the switch area, so the area can draw it in the previous look too.
+// Reads the theme below the switch area, so the area can draw it in the previous theme too.
 function SettingContent() {
   const navigation = useNavigation();
   const { isLight } = useThemeHolder();

@@ -19,7 +19,7 @@ export interface SettingRowProps {
 const ICON_SIZE = 24;
 const ICON_GAP = 16;
 
-/** A tappable row in the theme's list-row look; taps show feedback even without an action. */
+/** A tappable row in the theme's list-row style; taps show feedback even without an action. */
 export function SettingRow({
   title,
   subtitle,
