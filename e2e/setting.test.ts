@@ -94,7 +94,7 @@ it('turns every page dark: switched from the home page’s settings glyph, both 
 it('goes dark at the tap while Montserrat is on its way, drawn in the fonts that are in until it comes', async () => {
   const page = await app.newPage({ serviceWorkers: 'block' });
   const problems = watchProblems(page);
-  // A slow line: the dark look's font does not come until let through.
+  // A slow line: the dark theme's typeface does not come until let through.
   const held: Route[] = [];
   let holding = true;
   await page.context().route('**/fonts/montserrat-*', async (route) => {

@@ -49,7 +49,7 @@ describe('the web fonts in public/', () => {
       (m) => m[1],
     );
     expect(preloaded).toEqual(webFonts.filter(isPreloaded).map((font) => files.get(font.slug)));
-    // The first screen's fonts: the light look's title and body weights, the icons of its bars.
+    // The first screen's fonts: the light theme's title and body weights, the icons of its bars.
     expect(webFonts.filter(isPreloaded).map((font) => font.slug)).toEqual([
       'poppins-600',
       'poppins-400',

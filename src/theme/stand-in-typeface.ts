@@ -42,7 +42,7 @@ export function typefaceDrawableNow(
   return drawn;
 }
 
-/** `theme` with every text style of font `from` drawn in the family of the same weight of `to`. */
+/** `theme` with every text style of typeface `from` drawn in the family of the same weight of `to`. */
 export function withTypeface(theme: AppTheme, from: Typeface, to: Typeface): AppTheme {
   if (from === to) return theme;
   const families = new Map(weights.map(([key]) => [from[key], to[key]]));

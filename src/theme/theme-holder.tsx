@@ -17,7 +17,7 @@ export const THEME_CHANGE_MS = 300;
 /** How long a switcher may take to say where it is before the change starts mid-window. */
 export const ORIGIN_WAIT_MS = 200;
 
-/** Whether a font is in, and fetching one (on the web the dark font comes on demand). */
+/** Whether a font is in, and fetching one (on the web the dark theme's typeface comes on demand). */
 export interface FontLoader {
   fontIsIn(font: Font): boolean;
   loadTypeface(typeface: Typeface): Promise<void>;
