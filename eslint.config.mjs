@@ -14,8 +14,9 @@ Module._resolveFilename = function (request, ...rest) {
 const { default: tseslint } = await import('typescript-eslint');
 const { default: reactHooks } = await import('eslint-plugin-react-hooks');
 
-// The layers, from the inside out: platform <- model <- domain <- data, control <- screens
-// <- app. Data implements domain's repository interfaces; control and data never meet.
+// The layers, from the inside out: core, platform <- model <- domain <- data, control <- theme
+// <- navigation <- screens <- app. Data implements domain's repository interfaces; control and
+// data never meet; the theme stands on core alone.
 // A relative import into a folder of an outer layer is an error, and only the
 // start (src/app) and the app frame may reach the service registry.
 const relativeInto = (folders) => `^\\.{1,2}/(.*/)?(${folders.join('|')})(/|$)`;
@@ -34,7 +35,7 @@ const layer = (files, outer, { mayUseRegistry = false } = {}) => ({
             ? [
                 {
                   regex: relativeInto(outer),
-                  message: `${files.join(' and ')} may not import from ${outer.join(', ')} (layers: platform <- model <- domain <- data, control <- screens <- app; see ARCHITECTURE.md).`,
+                  message: `${files.join(' and ')} may not import from ${outer.join(', ')} (layers: core, platform <- model <- domain <- data, control <- theme <- navigation <- screens <- app; see ARCHITECTURE.md).`,
                 },
               ]
             : []),
@@ -44,7 +45,7 @@ const layer = (files, outer, { mayUseRegistry = false } = {}) => ({
     ],
   },
 });
-const features = ['catalogue', 'actions', 'screens', 'navigation', 'app'];
+const features = ['catalogue', 'actions', 'theme', 'screens', 'navigation', 'app'];
 const shell = ['screens', 'navigation', 'app'];
 
 export default tseslint.config(
@@ -73,13 +74,16 @@ export default tseslint.config(
     },
   },
   layer(['**/*.{ts,tsx}'], []),
+  layer(['src/core/**'], ['platform', ...features]),
+  layer(['src/core/service-registry*'], ['platform', ...features], { mayUseRegistry: true }),
   layer(['src/platform/**'], features),
-  layer(['src/platform/service-registry*'], features, { mayUseRegistry: true }),
-  layer(['src/*/model/**'], ['data', 'domain', 'control', ...shell]),
-  layer(['src/*/data/**'], ['control', ...shell]),
-  layer(['src/*/domain/**'], ['data', 'control', ...shell]),
-  layer(['src/*/control/**'], ['data', ...shell]),
-  layer(['src/screens/**', 'src/navigation/**'], ['data', 'app']),
-  layer(['src/navigation/app-frame*'], ['data', 'app'], { mayUseRegistry: true }),
+  layer(['src/*/model/**'], ['data', 'domain', 'control', 'theme', ...shell]),
+  layer(['src/*/data/**'], ['control', 'theme', ...shell]),
+  layer(['src/*/domain/**'], ['data', 'control', 'theme', ...shell]),
+  layer(['src/*/control/**'], ['data', 'theme', ...shell]),
+  layer(['src/theme/**'], ['catalogue', 'actions', ...shell]),
+  layer(['src/screens/**'], ['data', 'app']),
+  layer(['src/navigation/**'], ['data', 'screens', 'app']),
+  layer(['src/navigation/app-frame*'], ['data', 'screens', 'app'], { mayUseRegistry: true }),
   layer(['src/app/**'], [], { mayUseRegistry: true }),
 );

@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import { launchChromium } from '../e2e/chromium';
 import { PHONE_VIEWPORT } from '../e2e/demo-app';
-import { serveStatic } from '../e2e/static-server';
+import { serveStatic } from '../devstack/static-server';
 import { groupByPackage, type IndexSourceMap } from './bundle-composition';
 import { exportProductionWeb, exportedScripts, firstChunkNames } from './production-export';
 import { formatTable, kb } from './table';

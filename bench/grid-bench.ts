@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import { imagesDir } from '../devstack/paths';
 import { launchChromium } from '../e2e/chromium';
-import { serveStatic } from '../e2e/static-server';
+import { serveStatic } from '../devstack/static-server';
 import {
   firstPageImageBytes,
   gridWallpaperCount,

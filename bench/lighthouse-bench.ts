@@ -17,7 +17,7 @@ import { promisify } from 'node:util';
 
 import { freePort } from '../devstack/free-port';
 import { launchChromium } from '../e2e/chromium';
-import { serveStatic } from '../e2e/static-server';
+import { serveStatic } from '../devstack/static-server';
 import { startBenchStack } from './bench-stack';
 import { count, ms, seconds, summarise } from './compare';
 import {

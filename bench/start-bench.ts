@@ -13,7 +13,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
 import { PHONE_VIEWPORT } from '../e2e/demo-app';
-import { serveStatic } from '../e2e/static-server';
+import { serveStatic } from '../devstack/static-server';
 import { SettingTexts } from '../src/screens/setting/setting-texts';
 import { startBenchStack } from './bench-stack';
 import { baselineCheckout } from './baseline-checkout';

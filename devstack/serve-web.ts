@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { serveStatic } from '../e2e/static-server';
+import { serveStatic } from './static-server';
 
 async function main(): Promise<void> {
   const root = path.resolve(process.argv[2] ?? 'dist');

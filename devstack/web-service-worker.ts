@@ -9,8 +9,8 @@ import path from 'node:path';
 import { build } from 'esbuild';
 import { getManifest, injectManifest, type ManifestTransform } from 'workbox-build';
 
-import type { DesignUnits } from '../src/navigation/design-units';
-import { LightTheme } from '../src/navigation/theme/themes';
+import type { DesignUnits } from '../src/theme/design-units';
+import { LightTheme } from '../src/theme/themes';
 import { webIcons } from './app-icons';
 import { repoRoot } from './paths';
 
@@ -71,14 +71,14 @@ export function webAppManifest() {
 }
 
 /** The page with the manifest and theme colour linked; a page that has them already is kept. */
-export function withManifestLink(html: string, themeColour: string): string {
+export function withManifestLink(html: string, themeColor: string): string {
   const tags = [
     /<link[^>]+rel=["']?manifest/i.test(html)
       ? ''
       : `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
     /<meta[^>]+name=["']?theme-color/i.test(html)
       ? ''
-      : `<meta name="theme-color" content="${themeColour}" />`,
+      : `<meta name="theme-color" content="${themeColor}" />`,
   ].filter(Boolean);
   if (tags.length === 0) return html;
   if (!/<\/head>/i.test(html)) throw new Error('The exported page has no </head>');

@@ -397,15 +397,15 @@ describe('a carousel page whose image fails', () => {
       await openPreview(page, 5);
       await page.getByRole('button', { name: 'Actions' }).waitFor();
       const box = page.getByTestId('wallpaper-image-5').locator('..');
-      const colour = await box.evaluate((element) => getComputedStyle(element).backgroundColor);
-      expect(colour).toMatch(/^rgb\(/);
+      const color = await box.evaluate((element) => getComputedStyle(element).backgroundColor);
+      expect(color).toMatch(/^rgb\(/);
 
       const rect = (await box.boundingBox())!;
       // A spot clear of the page's buttons: what the eye sees there is that colour.
       const spot = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 4, width: 4, height: 4 };
       const png = await page.screenshot({ clip: spot });
       const { data } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
-      expect(`rgb(${data[0]}, ${data[1]}, ${data[2]})`).toBe(colour);
+      expect(`rgb(${data[0]}, ${data[1]}, ${data[2]})`).toBe(color);
     },
   );
 });

@@ -41,8 +41,8 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
     // With the colours axe saw, where it compared some: a half-faded page shows as such.
     targets: violation.nodes.map((node) => {
       const seen = node.any.find((check) => check.data?.contrastRatio !== undefined)?.data;
-      const colours = seen ? ` (${seen.fgColor} on ${seen.bgColor}, ${seen.contrastRatio}:1)` : '';
-      return `${node.target.map(String).join(' ')}${colours}`;
+      const colors = seen ? ` (${seen.fgColor} on ${seen.bgColor}, ${seen.contrastRatio}:1)` : '';
+      return `${node.target.map(String).join(' ')}${colors}`;
     }),
   }));
 }

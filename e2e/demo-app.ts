@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { RunningEmulator } from '../devstack/firestore-emulator';
 import { launchChromium } from './chromium';
 import { fetchSharedDemoApp, SHARED_DEMO_APP_VAR, startDemoStack } from './shared-demo-app';
-import { serveStatic } from './static-server';
+import { serveStatic } from '../devstack/static-server';
 import { exportWebApp } from './web-build';
 
 /** The parts of the demo stack a browser test reaches. */

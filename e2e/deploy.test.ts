@@ -16,7 +16,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { demoWallpapers } from '../devstack/demo-catalogue';
 import { SettingTexts } from '../src/screens/setting/setting-texts';
-import { SHOWN_IMAGES_CACHE } from '../web/shown-images';
+import { SHOWN_IMAGES_CACHE } from '../src/platform/service-worker-shown-images';
 import { PHONE_VIEWPORT, startDemoApp, watchProblems, type DemoApp } from './demo-app';
 import { exportWebApp } from './web-build';
 
@@ -153,8 +153,8 @@ async function chooseDark(page: Page): Promise<void> {
 function backgroundBehind(locator: Locator): Promise<string> {
   return locator.evaluate((element) => {
     for (let node: Element | null = element; node !== null; node = node.parentElement) {
-      const colour = getComputedStyle(node).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      const color = getComputedStyle(node).backgroundColor;
+      if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
     }
     return 'none';
   });

@@ -8,7 +8,7 @@ import { demoWallpapers } from '../devstack/demo-catalogue';
 import { startFirestoreEmulator, type RunningEmulator } from '../devstack/firestore-emulator';
 import { TimestampValue, writeDocuments } from '../devstack/firestore-rest';
 import { seedDemoCatalogue } from '../devstack/seed';
-import { SHOWN_IMAGES_CACHE } from '../web/shown-images';
+import { SHOWN_IMAGES_CACHE } from '../src/platform/service-worker-shown-images';
 import { PHONE_VIEWPORT, startDemoApp, watchProblems, type DemoApp } from './demo-app';
 import { exportWebApp } from './web-build';
 

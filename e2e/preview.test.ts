@@ -307,7 +307,7 @@ async function recordScreen(page: Page): Promise<() => Promise<Buffer[]>> {
   };
 }
 
-async function colourAt(png: Buffer, { x, y }: { x: number; y: number }): Promise<number[]> {
+async function colorAt(png: Buffer, { x, y }: { x: number; y: number }): Promise<number[]> {
   const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
   const at = (y * info.width + x) * info.channels;
   return [data[at]!, data[at + 1]!, data[at + 2]!];
@@ -317,7 +317,7 @@ function rgb(css: string): number[] {
   return (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
 }
 
-function sameColour(a: readonly number[], b: readonly number[]): boolean {
+function sameColor(a: readonly number[], b: readonly number[]): boolean {
   return a.every((channel, i) => Math.abs(channel - (b[i] ?? NaN)) <= 4);
 }
 
@@ -471,7 +471,7 @@ describe('pictures', () => {
       { timeout: 10_000 },
     );
     const box = page.getByTestId('wallpaper-image-5').locator('..');
-    const colour = await box.evaluate((element) => getComputedStyle(element).backgroundColor);
+    const color = await box.evaluate((element) => getComputedStyle(element).backgroundColor);
     const rect = (await box.boundingBox())!;
     for (const spot of [
       { x: rect.x + rect.width / 2, y: rect.y + rect.height / 4 },
@@ -479,7 +479,7 @@ describe('pictures', () => {
     ]) {
       const png = await page.screenshot({ clip: { ...spot, width: 2, height: 2 } });
       const { data } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
-      expect(`rgb(${data[0]}, ${data[1]}, ${data[2]})`).toBe(colour);
+      expect(`rgb(${data[0]}, ${data[1]}, ${data[2]})`).toBe(color);
     }
     // No broken picture's name drawn over it.
     expect(await box.evaluate((element) => (element as HTMLElement).innerText.trim())).toBe('');
@@ -533,10 +533,10 @@ describe('pictures', () => {
     const opening = await frames();
     const card = page.getByTestId('wallpaper-image-1').locator('..');
     const placeholder = await card.evaluate((element) => getComputedStyle(element).backgroundColor);
-    const pageColour = await page
+    const pageColor = await page
       .getByRole('main')
       .evaluate((element) => getComputedStyle(element).backgroundColor);
-    const bareTint = rgb(pageColour).map((channel) => channel / 2);
+    const bareTint = rgb(pageColor).map((channel) => channel / 2);
     const cardCentre = await card.boundingBox().then((box) => ({
       x: Math.round(box!.x + box!.width / 2),
       y: Math.round(box!.y + box!.height / 2),
@@ -544,8 +544,8 @@ describe('pictures', () => {
     // Where only the backdrop shows: above the carousel, clear of the top bar's glyphs.
     const backdropSpot = { x: 5, y: 70 };
     for (const frame of opening) {
-      expect(sameColour(await colourAt(frame, cardCentre), rgb(placeholder))).toBe(false);
-      expect(sameColour(await colourAt(frame, backdropSpot), bareTint)).toBe(false);
+      expect(sameColor(await colorAt(frame, cardCentre), rgb(placeholder))).toBe(false);
+      expect(sameColor(await colorAt(frame, backdropSpot), bareTint)).toBe(false);
     }
 
     frames = await recordScreen(page);
@@ -555,13 +555,11 @@ describe('pictures', () => {
       return box?.width === width && box.height === height;
     }, PHONE_VIEWPORT);
     await page.waitForTimeout(100);
-    const flight = await Promise.all(
-      (await frames()).map((frame) => colourAt(frame, backdropSpot)),
-    );
+    const flight = await Promise.all((await frames()).map((frame) => colorAt(frame, backdropSpot)));
     // Around the flying image the screen goes from the preview to the wallpaper,
     // never through the page's own colour.
-    const light = (colour: readonly number[]) => colour.reduce((sum, c) => sum + c, 0) / 3;
+    const light = (color: readonly number[]) => color.reduce((sum, c) => sum + c, 0) / 3;
     const bound = Math.max(light(flight[0]!), light(flight.at(-1)!)) + 40;
-    expect(flight.filter((colour) => light(colour) > bound)).toEqual([]);
+    expect(flight.filter((color) => light(color) > bound)).toEqual([]);
   });
 });

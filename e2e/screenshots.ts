@@ -34,22 +34,22 @@ async function shoot(page: Page, name: string): Promise<void> {
   console.log(`wrote ${path.relative(process.cwd(), file)}`);
 }
 
-async function shootPages(page: Page, look: 'light' | 'dark'): Promise<void> {
+async function shootPages(page: Page, theme: 'light' | 'dark'): Promise<void> {
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByTestId('wallpaper-tile-5').waitFor({ timeout: 30_000 });
-  await shoot(page, `home-${look}`);
+  await shoot(page, `home-${theme}`);
 
   await page.getByTestId('wallpaper-tile-2').click();
   await page.getByRole('button', { name: 'Actions' }).click();
   await page.getByText('Save to Gallery', { exact: true }).waitFor();
-  await shoot(page, `preview-sheet-${look}`);
+  await shoot(page, `preview-sheet-${theme}`);
   // Closes the sheet, then the preview.
   await page.goBack();
   await page.goBack();
 
   await page.getByRole('tab', { name: 'Categories' }).click();
   await page.getByRole('heading', { name: 'Categories', exact: true }).waitFor();
-  await shoot(page, `categories-${look}`);
+  await shoot(page, `categories-${theme}`);
 }
 
 // Windows wider than a phone: the app in its centred column.
@@ -58,12 +58,12 @@ const otherWindows = [
   ['landscape', { width: 844, height: 390 }],
 ] as const;
 
-async function shootWindows(page: Page, look: 'light' | 'dark'): Promise<void> {
+async function shootWindows(page: Page, theme: 'light' | 'dark'): Promise<void> {
   await page.getByRole('tab', { name: 'Home' }).click();
   for (const [name, size] of otherWindows) {
     await page.setViewportSize(size);
     await page.getByTestId('wallpaper-tile-2').waitFor({ timeout: 30_000 });
-    await shoot(page, `home-${name}-${look}`);
+    await shoot(page, `home-${name}-${theme}`);
   }
   await page.setViewportSize(PHONE_VIEWPORT);
 }

@@ -17,8 +17,8 @@ afterAll(() => app?.close());
 function backgroundBehind(locator: Locator): Promise<string> {
   return locator.evaluate((element) => {
     for (let node: Element | null = element; node !== null; node = node.parentElement) {
-      const colour = getComputedStyle(node).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      const color = getComputedStyle(node).backgroundColor;
+      if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
     }
     return 'none';
   });
@@ -91,10 +91,10 @@ it('turns every page dark: switched from the home page’s settings glyph, both 
   expect(problems).toEqual([]);
 });
 
-it('goes dark at the tap while Montserrat is on its way, drawn in the faces that are in until it comes', async () => {
+it('goes dark at the tap while Montserrat is on its way, drawn in the fonts that are in until it comes', async () => {
   const page = await app.newPage({ serviceWorkers: 'block' });
   const problems = watchProblems(page);
-  // A slow line: the dark look's face does not come until let through.
+  // A slow line: the dark theme's typeface does not come until let through.
   const held: Route[] = [];
   let holding = true;
   await page.context().route('**/fonts/montserrat-*', async (route) => {

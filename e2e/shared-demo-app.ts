@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { readStackSettings } from '../devstack/settings';
 import { startStack, type RunningStack } from '../devstack/stack';
-import { serveStatic } from './static-server';
+import { serveStatic } from '../devstack/static-server';
 import { exportWebApp } from './web-build';
 
 /** What a browser test file needs to reach the shared app; plain data, sent between processes. */

@@ -1,6 +1,6 @@
 import { WallpaperFeedController } from '../src/catalogue/control/wallpaper-feed-controller';
 import { GetWallpapers } from '../src/catalogue/domain/get-wallpapers';
-import { provideController } from '../src/platform/controller-provider';
+import { provideController } from '../src/core/controller-provider';
 import { wallpaperFixtures } from './catalogue-fixtures';
 import { FakeCatalogueRepository } from './fakes/fake-catalogue-repository';
 import { FakeClock } from './fakes/fake-clock';

@@ -19,7 +19,7 @@ import { GetWallpapers } from '../src/catalogue/domain/get-wallpapers';
 import { laterPages, type LaterPageName } from '../src/app/later-pages';
 import type { Wallpaper } from '../src/catalogue/model/wallpaper';
 import type { RootRouteName, RootStackParamList } from '../src/navigation/route-params';
-import { provideController } from '../src/platform/controller-provider';
+import { provideController } from '../src/core/controller-provider';
 import { ImageFlightProvider } from '../src/screens/preview/image-flight';
 import { PreviewListProvider } from '../src/screens/preview/preview-list';
 import { previewRouteOptions } from '../src/screens/preview/preview-route-options';

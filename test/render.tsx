@@ -10,19 +10,19 @@ import { WallpaperActionsController } from '../src/actions/control/wallpaper-act
 import { HomeCatalogueController } from '../src/catalogue/control/home-catalogue-controller';
 import { WallpaperFeedController } from '../src/catalogue/control/wallpaper-feed-controller';
 import { appRouteTable } from '../src/app/screen-table';
-import { DesignUnitsProvider } from '../src/navigation/design-units';
+import { DesignUnitsProvider } from '../src/theme/design-units';
 import { RootRouter } from '../src/navigation/root-router';
 import type { RootRouteName, RootStackParamList } from '../src/navigation/route-params';
-import type { ThemeBuilder } from '../src/navigation/theme/theme-builder';
-import { ThemeProvider } from '../src/navigation/theme/theme-holder';
-import type { LocateOrigin } from '../src/navigation/theme/theme-origin';
+import type { ThemeBuilder } from '../src/theme/theme-builder';
+import { ThemeProvider } from '../src/theme/theme-holder';
+import type { LocateOrigin } from '../src/theme/theme-origin';
 import {
   ControllerProvider,
   provideController,
   type ControllerBinding,
-} from '../src/platform/controller-provider';
+} from '../src/core/controller-provider';
 import { RouterContext } from '../src/navigation/use-router';
-import { TabSelectionController } from '../src/screens/tab-selection/tab-selection-controller';
+import { TabSelectionController } from '../src/navigation/tab-selection/tab-selection-controller';
 import { fakeRegistryControllers } from './fake-controllers';
 import { FakeCatalogueRepository } from './fakes/fake-catalogue-repository';
 import { FakeClock } from './fakes/fake-clock';

@@ -1,8 +1,8 @@
 /**
- * The web build's fonts: which faces it ships as WOFF2, cut to the characters
+ * The web build's fonts: which fonts it ships as WOFF2, cut to the characters
  * the app draws, and which of them the first screen needs (preloaded from the
  * page, and the only ones the first paint waits for). Android keeps the
- * packaged TTFs (`src/navigation/theme/font-assets.ts`, read on Android alone).
+ * packaged TTFs (`src/theme/font-assets.ts`, read on Android alone).
  */
 import path from 'node:path';
 
@@ -10,14 +10,9 @@ import FeatherMap from '@expo/vector-icons/build/vendor/react-native-vector-icon
 import IoniconsMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 
 import { FeatherGlyphs, IoniconsGlyphs } from '../src/screens/common/icons';
-import {
-  IconFamilies,
-  Montserrat,
-  Poppins,
-  firstScreenFaces,
-} from '../src/navigation/theme/font-families';
+import { IconFamilies, Montserrat, Poppins, firstScreenFonts } from '../src/theme/font-families';
 
-export interface WebFace {
+export interface WebFont {
   /** The family name the app's styles ask for (one family per weight). */
   readonly family: string;
   /** Base of the file name in `public/fonts/`; the content hash follows it. */
@@ -26,13 +21,13 @@ export interface WebFace {
   readonly weight: 400 | 500 | 600;
   /** Code points the subset keeps. */
   readonly codePoints: readonly number[];
-  /** Declared as the face's unicode-range; text faces only. */
+  /** Declared as the font's unicode-range; text fonts only. */
   readonly unicodeRange?: string;
 }
 
 /** The first screen draws with it: preloaded, and the first paint waits for it. */
-export const isPreloaded = (face: WebFace): boolean =>
-  firstScreenFaces.some((first) => first.family === face.family && first.weight === face.weight);
+export const isPreloaded = (font: WebFont): boolean =>
+  firstScreenFonts.some((first) => first.family === font.family && first.weight === font.weight);
 
 const modules = path.resolve(__dirname, '..', 'node_modules');
 const iconFonts = path.join(
@@ -44,7 +39,7 @@ const iconFonts = path.join(
 type Ranges = readonly (readonly [number, number])[];
 
 // Every text the app shows is English; catalogue names get Western European
-// letters and the usual punctuation. Anything else falls back to the system face.
+// letters and the usual punctuation. Anything else falls back to the system font.
 const latin: Ranges = [
   [0x20, 0x7e],
   [0xa0, 0xff],
@@ -83,12 +78,12 @@ export function iconCodePoints(
   });
 }
 
-const textFace = (
+const textFont = (
   family: string,
   slug: string,
   source: string,
-  weight: WebFace['weight'],
-): WebFace => ({
+  weight: WebFont['weight'],
+): WebFont => ({
   family,
   slug,
   source: path.join(modules, source),
@@ -97,39 +92,39 @@ const textFace = (
   unicodeRange: unicodeRangeOf(latin),
 });
 
-export const webFaces: readonly WebFace[] = [
-  textFace(
+export const webFonts: readonly WebFont[] = [
+  textFont(
     Poppins.semiBold,
     'poppins-600',
     '@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.ttf',
     600,
   ),
-  textFace(
+  textFont(
     Poppins.medium,
     'poppins-500',
     '@expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf',
     500,
   ),
-  textFace(
+  textFont(
     Poppins.regular,
     'poppins-400',
     '@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf',
     400,
   ),
-  // The dark look's face: fetched when the first page is in, or on the first change to dark.
-  textFace(
+  // The dark theme's typeface: fetched when the first page is in, or on the first change to dark.
+  textFont(
     Montserrat.semiBold,
     'montserrat-600',
     '@expo-google-fonts/montserrat/600SemiBold/Montserrat_600SemiBold.ttf',
     600,
   ),
-  textFace(
+  textFont(
     Montserrat.medium,
     'montserrat-500',
     '@expo-google-fonts/montserrat/500Medium/Montserrat_500Medium.ttf',
     500,
   ),
-  textFace(
+  textFont(
     Montserrat.regular,
     'montserrat-400',
     '@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf',
@@ -159,30 +154,30 @@ export const blockStart = '<!-- web fonts: written by `npm run fonts`, do not ed
 export const blockEnd = '<!-- end of web fonts -->';
 
 /**
- * The page's font block: a preload for each first-screen face, and every face
+ * The page's font block: a preload for each first-screen font, and every font
  * declared in the style element expo-font reads, so the icon components and
  * `Font.isLoaded` see them as loaded and never fetch the packaged TTFs.
- * `font-display: block`: a face still on its way hides its text rather than
+ * `font-display: block`: a font still on its way hides its text rather than
  * showing it in a fallback.
  */
 export function fontBlock(files: ReadonlyMap<string, string>, indent = '    '): string {
-  const url = (face: WebFace) => {
-    const file = files.get(face.slug);
-    if (file === undefined) throw new Error(`no file for the face ${face.slug}`);
+  const url = (font: WebFont) => {
+    const file = files.get(font.slug);
+    if (file === undefined) throw new Error(`no file for the font ${font.slug}`);
     return `${fontsUrlPath}${file}`;
   };
-  const preloads = webFaces
+  const preloads = webFonts
     .filter(isPreloaded)
     .map(
-      (face) =>
-        `<link rel="preload" href="${url(face)}" as="font" type="font/woff2" crossorigin />`,
+      (font) =>
+        `<link rel="preload" href="${url(font)}" as="font" type="font/woff2" crossorigin />`,
     );
-  const rules = webFaces.map((face) =>
+  const rules = webFonts.map((font) =>
     [
-      `@font-face{font-family:"${face.family}"`,
-      `src:url(${url(face)}) format("woff2")`,
-      `font-weight:${face.weight}`,
-      ...(face.unicodeRange ? [`unicode-range:${face.unicodeRange}`] : []),
+      `@font-face{font-family:"${font.family}"`,
+      `src:url(${url(font)}) format("woff2")`,
+      `font-weight:${font.weight}`,
+      ...(font.unicodeRange ? [`unicode-range:${font.unicodeRange}`] : []),
       'font-display:block}',
     ].join(';'),
   );

@@ -14,9 +14,13 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 
 import { answersItsName } from './precache-check';
-import { CACHE_SHOWN_IMAGES, SHOWN_IMAGES_CACHE, type CacheShownImages } from './shown-images';
+import {
+  CACHE_SHOWN_IMAGES,
+  SHOWN_IMAGES_CACHE,
+  type CacheShownImages,
+} from '../src/platform/service-worker-shown-images';
 import { shownImagesBound } from './shown-images-bound';
-import { TAKE_OVER, type TakeOver } from './take-over';
+import { TAKE_OVER, type TakeOver } from '../src/platform/service-worker-take-over';
 
 // The DOM library types this file; the few worker members it uses are named here.
 interface ExtendableMessageEvent extends Event {

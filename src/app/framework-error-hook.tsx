@@ -1,5 +1,5 @@
-import { ErrorBoundary } from '../platform/error-boundary';
-import { setRenderErrorReporter } from '../platform/render-error';
+import { ErrorBoundary } from '../core/error-boundary';
+import { setRenderErrorReporter } from '../core/render-error';
 import type { CrashSender } from './crash-sender';
 
 /**

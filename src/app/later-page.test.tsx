@@ -5,6 +5,7 @@ import { FakeCrashReporter } from '../../test/fakes/fake-crash-reporter';
 import { fakeRegistryControllers } from '../../test/fake-controllers';
 import { setWindowSize } from '../../test/render';
 import { AppFrame } from '../navigation/app-frame';
+import { PreviewProviders } from '../screens/preview/preview-providers';
 import { RootRouter } from '../navigation/root-router';
 import { previewRouteOptions } from '../screens/preview/preview-route-options';
 import { createCrashSender } from './crash-sender';
@@ -55,7 +56,11 @@ async function renderApp() {
   ]);
   await render(
     <FrameworkErrorHook>
-      <AppFrame router={router} controllers={fakeRegistryControllers()} />
+      <AppFrame
+        router={router}
+        controllers={fakeRegistryControllers()}
+        pageProviders={PreviewProviders}
+      />
     </FrameworkErrorHook>,
   );
   await screen.findByText('Mirelo');

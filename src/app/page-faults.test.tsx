@@ -4,6 +4,7 @@ import { FakeCrashReporter } from '../../test/fakes/fake-crash-reporter';
 import { fakeRegistryControllers } from '../../test/fake-controllers';
 import { setWindowSize } from '../../test/render';
 import { AppFrame } from '../navigation/app-frame';
+import { PreviewProviders } from '../screens/preview/preview-providers';
 import { createRootRouter } from './screen-table';
 import { SettingTexts } from '../screens/setting/setting-texts';
 import { createCrashSender } from './crash-sender';
@@ -33,7 +34,11 @@ it('replaces only the page that failed while built, reports it once, and goes ba
   const router = withRenderFaultProbe(createRootRouter(), 'SettingPageRoute');
   await render(
     <FrameworkErrorHook>
-      <AppFrame router={router} controllers={fakeRegistryControllers()} />
+      <AppFrame
+        router={router}
+        controllers={fakeRegistryControllers()}
+        pageProviders={PreviewProviders}
+      />
     </FrameworkErrorHook>,
   );
   await fireEvent.press(await screen.findByLabelText('Settings'));

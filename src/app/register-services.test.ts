@@ -15,7 +15,7 @@ import { FirestoreCatalogueSource } from '../catalogue/data/catalogue-source';
 import { GetCategories } from '../catalogue/domain/get-categories';
 import { GetWallpapers } from '../catalogue/domain/get-wallpapers';
 import type { NetworkClient } from '../platform/network-client-types';
-import { ServiceRegistry, StateError, type ServiceKey } from '../platform/service-registry';
+import { ServiceRegistry, StateError, type ServiceKey } from '../core/service-registry';
 import { registerServices } from './register-services';
 import {
   CatalogueRepositoryToken,

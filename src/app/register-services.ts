@@ -15,7 +15,7 @@ import { GetCategories } from '../catalogue/domain/get-categories';
 import { GetWallpapers } from '../catalogue/domain/get-wallpapers';
 import { prefetchImages } from '../platform/image-prefetch';
 import type { NetworkClient } from '../platform/network-client-types';
-import type { ServiceRegistry } from '../platform/service-registry';
+import type { ServiceRegistry } from '../core/service-registry';
 import { tileImageUrl } from '../screens/home/tile-picture';
 import {
   CatalogueRepositoryToken,

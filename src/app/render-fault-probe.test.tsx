@@ -7,6 +7,7 @@ import { FakeClock } from '../../test/fakes/fake-clock';
 import { setWindowSize } from '../../test/render';
 import { WallpaperFeedController } from '../catalogue/control/wallpaper-feed-controller';
 import { AppFrame } from '../navigation/app-frame';
+import { PreviewProviders } from '../screens/preview/preview-providers';
 import type { RootRouter } from '../navigation/root-router';
 import { SettingTexts } from '../screens/setting/setting-texts';
 import { withRenderFaultProbe } from './render-fault-probe';
@@ -31,7 +32,11 @@ describe.each([
     const clock = new FakeClock();
     const catalogue = new FakeCatalogueRepository(wallpaperFixtures(5));
     await render(
-      <AppFrame router={router} controllers={fakeRegistryControllers({ catalogue, clock })} />,
+      <AppFrame
+        router={router}
+        controllers={fakeRegistryControllers({ catalogue, clock })}
+        pageProviders={PreviewProviders}
+      />,
     );
     await screen.findByText('Mirelo');
     await act(() => clock.advance(WallpaperFeedController.firstPagePauseMs));

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { fakeRegistryControllers } from '../../test/fake-controllers';
 import { setWindowSize } from '../../test/render';
 import { AppFrame } from '../navigation/app-frame';
+import { PreviewProviders } from '../screens/preview/preview-providers';
 import { appRouteTable, createRootRouter } from './screen-table';
 
 jest.mock('expo-font', () => ({
@@ -37,7 +38,13 @@ describe('the app router', () => {
   it('opens the bottom navigation page alone, and a page of the later chunk when navigated to', async () => {
     setWindowSize(390, 844);
     const router = createRootRouter();
-    await render(<AppFrame router={router} controllers={fakeRegistryControllers()} />);
+    await render(
+      <AppFrame
+        router={router}
+        controllers={fakeRegistryControllers()}
+        pageProviders={PreviewProviders}
+      />,
+    );
     expect(await screen.findByText('Mirelo')).toBeTruthy();
     expect(router.navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
       'BottomNavigationPageRoute',

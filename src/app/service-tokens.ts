@@ -5,7 +5,7 @@ import type { ImageActionRepository } from '../actions/domain/image-action-repos
 import type { CatalogueSource } from '../catalogue/data/catalogue-source';
 import type { CatalogueRepository } from '../catalogue/domain/catalogue-repository';
 import type { NetworkClient } from '../platform/network-client-types';
-import { ServiceToken } from '../platform/service-registry';
+import { ServiceToken } from '../core/service-registry';
 
 // Registry keys for roles that have no class of their own. Use cases and
 // controllers are keyed by their classes.

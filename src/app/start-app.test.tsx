@@ -4,7 +4,7 @@ import { FakeCrashReporter } from '../../test/fakes/fake-crash-reporter';
 import { createRootRouter } from './screen-table';
 import { createCrashReporter } from '../platform/crash-reporter';
 import { documentsDirectory } from '../platform/file-system';
-import { reportUncaughtError } from '../platform/uncaught-error';
+import { reportUncaughtError } from '../core/uncaught-error';
 import { registerServices } from './register-services';
 import { startApp } from './start-app';
 

@@ -8,8 +8,9 @@ import { documentsDirectory } from '../platform/file-system';
 import { mainViewSize } from '../platform/display';
 import { ensureBinding } from '../platform/host-binding';
 import { createNetworkClient } from '../platform/network-client';
-import { ServiceRegistry } from '../platform/service-registry';
-import { reportUncaughtError } from '../platform/uncaught-error';
+import { ServiceRegistry } from '../core/service-registry';
+import { reportUncaughtError } from '../core/uncaught-error';
+import { PreviewProviders } from '../screens/preview/preview-providers';
 import type { BackendSettings } from './backend-settings';
 import { buildBackendSettings } from './build-settings';
 import { openDatabase } from './database-handle';
@@ -55,7 +56,11 @@ export function startApp(): void {
     },
     createFrame: (router) => (
       <FrameworkErrorHook>
-        <AppFrame router={router} controllers={registryControllers(ServiceRegistry.instance)} />
+        <AppFrame
+          router={router}
+          controllers={registryControllers(ServiceRegistry.instance)}
+          pageProviders={PreviewProviders}
+        />
       </FrameworkErrorHook>
     ),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

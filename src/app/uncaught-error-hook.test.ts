@@ -1,6 +1,6 @@
 import { FakeCrashReporter } from '../../test/fakes/fake-crash-reporter';
 import { settle } from '../../test/settle';
-import { reportUncaughtError, setUncaughtErrorReporter } from '../platform/uncaught-error';
+import { reportUncaughtError, setUncaughtErrorReporter } from '../core/uncaught-error';
 import { createCrashSender } from './crash-sender';
 import { installUncaughtErrorHook } from './uncaught-error-hook';
 

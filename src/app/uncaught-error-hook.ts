@@ -1,5 +1,5 @@
 import { setGlobalErrorHandler } from '../platform/global-error-handler';
-import { setUncaughtErrorReporter } from '../platform/uncaught-error';
+import { setUncaughtErrorReporter } from '../core/uncaught-error';
 import type { CrashSender } from './crash-sender';
 
 /**

@@ -1,7 +1,7 @@
 import { WallpaperActionsController } from '../actions/control/wallpaper-actions-controller';
 import { HomeCatalogueController } from '../catalogue/control/home-catalogue-controller';
 import { WallpaperFeedController } from '../catalogue/control/wallpaper-feed-controller';
-import type { ServiceRegistry } from '../platform/service-registry';
+import type { ServiceRegistry } from '../core/service-registry';
 
 /** How the frame gets the three controllers it does not make itself; each is called once. */
 export interface RegistryControllers {

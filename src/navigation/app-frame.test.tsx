@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { FakeCatalogueRepository } from '../../test/fakes/fake-catalogue-repository';
@@ -75,7 +75,7 @@ describe('AppFrame', () => {
   it('draws nothing until the fonts are in, then opens on the initial page alone', async () => {
     setWindowSize(390, 844);
     const router = standInRouter();
-    await render(<AppFrame router={router} controllers={controllers()} />);
+    await render(<AppFrame router={router} controllers={controllers()} pageProviders={Fragment} />);
     expect(screen.toJSON()).toBeNull();
 
     await act(async () => {
@@ -91,7 +91,13 @@ describe('AppFrame', () => {
   it('preloads the later pages once, when the first page of the feed is shown, and not before', async () => {
     const { clock, feed } = readyFrame();
     const preload = jest.fn(() => Promise.reject(new Error('offline')));
-    await renderFrame(<AppFrame router={standInRouter(preload)} controllers={controllers(feed)} />);
+    await renderFrame(
+      <AppFrame
+        router={standInRouter(preload)}
+        controllers={controllers(feed)}
+        pageProviders={Fragment}
+      />,
+    );
     await act(async () => feed.add(new LoadFirstPage()));
     await timersPass();
     expect(preload).not.toHaveBeenCalled();
@@ -111,7 +117,11 @@ describe('AppFrame', () => {
     const preload = jest.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
     const MomentPage = () => <Text>{useLaterMoment() ? 'later' : 'first'}</Text>;
     await renderFrame(
-      <AppFrame router={standInRouter(preload, MomentPage)} controllers={controllers(feed)} />,
+      <AppFrame
+        router={standInRouter(preload, MomentPage)}
+        controllers={controllers(feed)}
+        pageProviders={Fragment}
+      />,
     );
     await act(async () => feed.add(new LoadFirstPage()));
     await act(() => clock.advance(WallpaperFeedController.firstPagePauseMs));

@@ -1,32 +1,31 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WallpaperActionsController } from '../actions/control/wallpaper-actions-controller';
 import { HomeCatalogueController } from '../catalogue/control/home-catalogue-controller';
 import { WallpaperFeedController } from '../catalogue/control/wallpaper-feed-controller';
-import { ControllerProvider, provideController } from '../platform/controller-provider';
-import { ImageFlightProvider } from '../screens/preview/image-flight';
-import { rectInWindow, type MeasureRect } from '../screens/preview/rect-in-window';
-import { PreviewListProvider } from '../screens/preview/preview-list';
-import { TabSelectionController } from '../screens/tab-selection/tab-selection-controller';
+import { ControllerProvider, provideController } from '../core/controller-provider';
 import type { RegistryControllers } from './app-frame-controllers';
-import { DesignUnitsProvider, useDesignUnits } from './design-units';
+import { DesignUnitsProvider } from '../theme/design-units';
 import { FrameColumn } from './frame-column';
 import { GestureRoot } from './gesture-root';
 import { RootNavigator, type RootRouter } from './root-router';
-import { loadLaterFaces, useFirstFaces } from './theme/font-loading';
-import { navigationThemeOf } from './theme/navigation-theme';
-import { ThemeProvider } from './theme/theme-holder';
-import { useTheme } from './theme/use-theme';
+import { loadLaterFonts, useFirstFonts } from '../theme/font-loading';
+import { navigationThemeOf } from '../theme/navigation-theme';
+import { ThemeProvider } from '../theme/theme-holder';
+import { useTheme } from '../theme/use-theme';
 import { LaterMoment, useLaterPreload } from './use-later-preload';
+import { TabSelectionController } from './tab-selection/tab-selection-controller';
 import { RouterContext } from './use-router';
 
 export interface AppFrameProps {
   readonly router: RootRouter;
   readonly controllers: RegistryControllers;
+  /** What the pages share above the navigator (the preview's list and flights), from the start. */
+  readonly pageProviders: ComponentType<{ readonly children: ReactNode }>;
 }
 
 // Android's status bar; the web build's draws nothing, and its declaration takes no props.
@@ -42,14 +41,14 @@ function Shell({ router }: { readonly router: RootRouter }) {
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   // Ahead of need only: a failure here is no fault, the first tap asks again.
   const later = useLaterPreload(() =>
-    Promise.allSettled([router.preloadLaterPages(), loadLaterFaces()]),
+    Promise.allSettled([router.preloadLaterPages(), loadLaterFonts()]),
   );
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = 'en-US';
   }, []);
   return (
     <>
-      {/* Pages draw under the clear status bar; its icons stay readable in both looks. */}
+      {/* Pages draw under the clear status bar; its icons stay readable in both themes. */}
       <StatusBar style={theme.isLight ? 'dark' : 'light'} />
       <LaterMoment.Provider value={later}>
         <NavigationContainer
@@ -65,35 +64,21 @@ function Shell({ router }: { readonly router: RootRouter }) {
   );
 }
 
-/** Flights are drawn in the frame: where pages lie is taken from its corner, not the window's. */
-function FramedImageFlights({ children }: { readonly children: ReactNode }) {
-  const units = useDesignUnits();
-  const corner = useRef(units);
-  useEffect(() => {
-    corner.current = units;
-  }, [units]);
-  const [measure] = useState<MeasureRect>(() => async (view: Parameters<MeasureRect>[0]) => {
-    const rect = await rectInWindow(view);
-    return { ...rect, x: rect.x - corner.current.left, y: rect.y - corner.current.top };
-  });
-  return <ImageFlightProvider measure={measure}>{children}</ImageFlightProvider>;
-}
-
 /**
  * The root of everything drawn: design units, the four controllers (each made
  * on first use and closed with the frame), the theme holder and the shell.
- * Nothing is drawn until the first screen's faces are in, so no text shows in
- * a fallback face (on the web the others come later, see font-loading.web.ts).
+ * Nothing is drawn until the first screen's fonts are in, so no text shows in
+ * a fallback font (on the web the others come later, see font-loading.web.ts).
  */
-export function AppFrame({ router, controllers }: AppFrameProps) {
-  const facesReady = useFirstFaces();
+export function AppFrame({ router, controllers, pageProviders: PageProviders }: AppFrameProps) {
+  const fontsReady = useFirstFonts();
   const [bindings] = useState(() => [
     provideController(TabSelectionController, () => new TabSelectionController()),
     provideController(WallpaperFeedController, controllers.feed),
     provideController(WallpaperActionsController, controllers.actions),
     provideController(HomeCatalogueController, controllers.homeCatalogue),
   ]);
-  if (!facesReady) return null;
+  if (!fontsReady) return null;
   return (
     <GestureRoot>
       <SafeAreaProvider>
@@ -102,11 +87,9 @@ export function AppFrame({ router, controllers }: AppFrameProps) {
             <FrameColumn>
               <ControllerProvider controllers={bindings}>
                 <RouterContext.Provider value={router}>
-                  <PreviewListProvider>
-                    <FramedImageFlights>
-                      <Shell router={router} />
-                    </FramedImageFlights>
-                  </PreviewListProvider>
+                  <PageProviders>
+                    <Shell router={router} />
+                  </PageProviders>
                 </RouterContext.Provider>
               </ControllerProvider>
             </FrameColumn>

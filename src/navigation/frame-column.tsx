@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { useDesignUnits } from './design-units';
-import { useTheme } from './theme/use-theme';
+import { useDesignUnits } from '../theme/design-units';
+import { useTheme } from '../theme/use-theme';
 
 /**
  * On the web, the app laid out in the frame's column, centred, the page's

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import { ErrorBoundary } from '../platform/error-boundary';
+import { ErrorBoundary } from '../core/error-boundary';
 import { PageErrorNotice } from './page-error-notice';
 
 /**

@@ -3,7 +3,7 @@ import { useEffect, useRef, type ComponentRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from './theme/use-theme';
+import { useTheme } from '../theme/use-theme';
 
 const PAGE_ERROR_TEXT = 'Something went wrong';
 

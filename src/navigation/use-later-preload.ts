@@ -2,10 +2,10 @@ import { createContext, useContext, useEffect, useState } from 'react';
 
 import { WallpaperFeedController } from '../catalogue/control/wallpaper-feed-controller';
 import { FeedLoaded, type FeedState } from '../catalogue/control/wallpaper-feed-states';
-import { useController } from '../platform/controller-provider';
+import { useController } from '../core/controller-provider';
 import { laterMomentCame } from '../platform/later-moment';
 import { afterShownPictures } from '../platform/shown-pictures';
-import { useControllerListener } from '../platform/use-controller-listener';
+import { useControllerListener } from '../core/use-controller-listener';
 
 // Past this an idle moment is not waited for any longer: a page that stays
 // busy still gets the preview before someone taps a tile.

@@ -1,5 +1,5 @@
-import { CACHE_SHOWN_IMAGES, type CacheShownImages } from '../../web/shown-images';
-import { TAKE_OVER, type TakeOver } from '../../web/take-over';
+import { CACHE_SHOWN_IMAGES, type CacheShownImages } from './service-worker-shown-images';
+import { TAKE_OVER, type TakeOver } from './service-worker-take-over';
 import { afterLaterMoment } from './later-moment';
 
 const SCRIPT = '/sw.js';

@@ -1,4 +1,4 @@
-import { TAKE_OVER } from '../../web/take-over';
+import { TAKE_OVER } from './service-worker-take-over';
 import { moveToServedExport, registerServiceWorker } from './register-service-worker';
 
 const page = (entry: string) =>

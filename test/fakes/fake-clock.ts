@@ -1,4 +1,4 @@
-import type { Clock } from '../../src/platform/clock';
+import type { Clock } from '../../src/core/clock';
 
 import { settle } from '../settle';
 

@@ -4,8 +4,8 @@ import {
   type FeedEvent,
 } from '../../src/catalogue/control/wallpaper-feed-events';
 import { FeedInitial, type FeedState } from '../../src/catalogue/control/wallpaper-feed-states';
-import { Controller } from '../../src/platform/controller';
-import { Value } from '../../src/platform/value-equality';
+import { Controller } from '../../src/core/controller';
+import { Value } from '../../src/core/value-equality';
 
 class Publish extends Value {
   constructor(readonly states: readonly FeedState[]) {

@@ -1,6 +1,6 @@
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
 import type { Result } from '../../catalogue/model/result';
-import { Controller, type Emit } from '../../platform/controller';
+import { Controller, type Emit } from '../../core/controller';
 import { SHARE_UNAVAILABLE_MESSAGE, WALLPAPER_UNAVAILABLE_MESSAGE } from '../domain/action-errors';
 import type { DownloadWallpaper } from '../domain/download-wallpaper';
 import { DownloadWallpaperParams } from '../domain/download-wallpaper-params';

@@ -1,5 +1,5 @@
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
-import { Value } from '../../platform/value-equality';
+import { Value } from '../../core/value-equality';
 
 export abstract class WallpaperActionsEvent extends Value {}
 

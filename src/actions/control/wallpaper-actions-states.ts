@@ -1,4 +1,4 @@
-import { Value } from '../../platform/value-equality';
+import { Value } from '../../core/value-equality';
 
 /**
  * What the preview page shows: the position of the wallpaper on screen in

@@ -2,7 +2,7 @@ import { categoryFixtures } from '../../../test/catalogue-fixtures';
 import { FakeCatalogueRepository } from '../../../test/fakes/fake-catalogue-repository';
 import { settle } from '../../../test/settle';
 import { trace } from '../../../test/state-trace';
-import { setUncaughtErrorReporter } from '../../platform/uncaught-error';
+import { setUncaughtErrorReporter } from '../../core/uncaught-error';
 import { GetCategories } from '../domain/get-categories';
 import { GetWallpapers } from '../domain/get-wallpapers';
 import { Category } from '../model/category';

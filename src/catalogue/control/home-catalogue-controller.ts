@@ -1,4 +1,4 @@
-import { Controller, type Emit } from '../../platform/controller';
+import { Controller, type Emit } from '../../core/controller';
 import { CategoryQuery } from '../domain/category-query';
 import type { GetCategories } from '../domain/get-categories';
 import type { GetWallpapers } from '../domain/get-wallpapers';

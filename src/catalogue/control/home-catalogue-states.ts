@@ -1,4 +1,4 @@
-import { Value } from '../../platform/value-equality';
+import { Value } from '../../core/value-equality';
 import type { Category } from '../model/category';
 
 const noCategories: readonly Category[] = Object.freeze([]);

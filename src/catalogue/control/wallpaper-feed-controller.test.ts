@@ -3,7 +3,7 @@ import { FakeCatalogueRepository } from '../../../test/fakes/fake-catalogue-repo
 import { FakeClock } from '../../../test/fakes/fake-clock';
 import { settle } from '../../../test/settle';
 import { trace } from '../../../test/state-trace';
-import { setUncaughtErrorReporter } from '../../platform/uncaught-error';
+import { setUncaughtErrorReporter } from '../../core/uncaught-error';
 import { GetWallpapers } from '../domain/get-wallpapers';
 import type { Wallpaper } from '../model/wallpaper';
 import { WallpaperFeedController } from './wallpaper-feed-controller';

@@ -1,5 +1,5 @@
-import { systemClock, type Clock } from '../../platform/clock';
-import { Controller, type Emit } from '../../platform/controller';
+import { systemClock, type Clock } from '../../core/clock';
+import { Controller, type Emit } from '../../core/controller';
 import type { GetWallpapers } from '../domain/get-wallpapers';
 import { PageQuery } from '../domain/page-query';
 import type { DocumentHandle } from '../model/document-handle';

@@ -1,4 +1,4 @@
-import { Value } from '../../platform/value-equality';
+import { Value } from '../../core/value-equality';
 import type { Wallpaper } from '../model/wallpaper';
 
 /** What the wallpaper feed shows; the base kind is also emitted as an interim copy. */

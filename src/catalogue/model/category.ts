@@ -1,4 +1,4 @@
-import { Value } from '../../platform/value-equality';
+import { Value } from '../../core/value-equality';
 
 /** One category of the catalogue. */
 export class Category extends Value {

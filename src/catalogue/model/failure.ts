@@ -1,4 +1,4 @@
-import { Value } from '../../platform/value-equality';
+import { Value } from '../../core/value-equality';
 
 /** An error value carrying the text shown to the user. */
 export class Failure extends Value {

@@ -1,4 +1,4 @@
-import { Value } from '../../platform/value-equality';
+import { Value } from '../../core/value-equality';
 
 const MICROS_PER_SECOND = 1_000_000n;
 const NANOS_PER_MICRO = 1_000n;

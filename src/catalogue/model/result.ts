@@ -1,4 +1,4 @@
-import { Value } from '../../platform/value-equality';
+import { Value } from '../../core/value-equality';
 import type { Failure } from './failure';
 
 /** The outcome of every use case: a failure or a value, never both. */

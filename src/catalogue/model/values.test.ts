@@ -1,4 +1,4 @@
-import { valuesEqual } from '../../platform/value-equality';
+import { valuesEqual } from '../../core/value-equality';
 import { Category } from './category';
 import { Failure } from './failure';
 import { MicroTime } from './micro-time';

@@ -1,4 +1,4 @@
-import { Value } from '../../platform/value-equality';
+import { Value } from '../../core/value-equality';
 import type { DocumentHandle } from './document-handle';
 import type { MicroTime } from './micro-time';
 

@@ -5,7 +5,7 @@ import { categoryFixtures, wallpaperFixtures } from '../../../test/catalogue-fix
 import { FakeCatalogueRepository } from '../../../test/fakes/fake-catalogue-repository';
 import { fixtureFeed } from '../../../test/feed-binding';
 import { renderInFrame } from '../../../test/render';
-import { transparent, white } from '../../navigation/theme/fixed-colours';
+import { transparent, white } from '../../theme/fixed-colors';
 import { LaterMoment } from '../../navigation/use-later-preload';
 import { BottomNavigationPage } from './bottom-navigation-page';
 import { TabButton } from './tab-button';

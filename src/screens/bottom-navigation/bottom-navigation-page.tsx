@@ -1,7 +1,7 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useTheme } from '../../navigation/theme/use-theme';
+import { useTheme } from '../../theme/use-theme';
 import { usePageFocus } from '../common/a11y/use-page-focus';
 import { TabBarRoom } from '../common/hooks/use-tab-bar-room';
 import { useTabSelection } from '../common/hooks/use-tab-selection';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { blackTint, whiteTint } from '../../navigation/theme/fixed-colours';
+import { blackTint, whiteTint } from '../../theme/fixed-colors';
 
 /** The blur behind the bar, as a Gaussian sigma in logical pixels. */
 export const GLASS_BLUR_SIGMA = 10;
@@ -18,9 +18,9 @@ export const glassShape = StyleSheet.create({
 });
 
 /**
- * In the light look the bar may lie over a white page, where the white glyph
+ * In the light theme the bar may lie over a white page, where the white glyph
  * and the white pill would vanish: each gets a dark edge (about 4:1 against
- * white, non-text contrast). Pictures and the dark look need none.
+ * white, non-text contrast). Pictures and the dark theme need none.
  */
 export const lightPageEdges = StyleSheet.create({
   glyph: {

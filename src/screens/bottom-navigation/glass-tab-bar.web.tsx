@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { whiteTint } from '../../navigation/theme/fixed-colours';
+import { whiteTint } from '../../theme/fixed-colors';
 import type { GlassTabBarProps } from './glass-tab-bar-types';
 import { GLASS_BLUR_SIGMA, glassShape } from './glass-tab-bar-shape';
 import { TabBarRow } from './tab-bar-row';

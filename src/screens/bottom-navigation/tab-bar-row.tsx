@@ -1,7 +1,7 @@
 import { useRef, type ComponentRef } from 'react';
 import { StyleSheet, View, type KeyDownEvent } from 'react-native';
 
-import type { TabState } from '../tab-selection/tab-selection-states';
+import type { TabState } from '../../navigation/tab-selection/tab-selection-states';
 import { useTabSelection } from '../common/hooks/use-tab-selection';
 import { TabButton } from './tab-button';
 import { tabId, Tabs } from './tabs';

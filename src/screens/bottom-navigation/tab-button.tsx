@@ -1,9 +1,9 @@
 import type { ComponentRef, Ref } from 'react';
 import { Platform, Pressable, StyleSheet, View, type KeyDownEvent } from 'react-native';
 
-import { useDesignUnits } from '../../navigation/design-units';
-import { black, transparent, white } from '../../navigation/theme/fixed-colours';
-import { useTheme } from '../../navigation/theme/use-theme';
+import { useDesignUnits } from '../../theme/design-units';
+import { black, transparent, white } from '../../theme/fixed-colors';
+import { useTheme } from '../../theme/use-theme';
 import { Glyph, type GlyphName } from '../common/glyph';
 import { lightPageEdges } from './glass-tab-bar-shape';
 

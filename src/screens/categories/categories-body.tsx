@@ -6,7 +6,7 @@ import {
   CategoriesLoading,
   type HomeState,
 } from '../../catalogue/control/home-catalogue-states';
-import { useTheme } from '../../navigation/theme/use-theme';
+import { useTheme } from '../../theme/use-theme';
 import { CategoryList } from './category-list';
 
 /** What the page shows for a catalogue state; first match wins. */

@@ -14,8 +14,8 @@ import {
   HomeState,
 } from '../../catalogue/control/home-catalogue-states';
 import { Category } from '../../catalogue/model/category';
-import { Controller } from '../../platform/controller';
-import { provideController } from '../../platform/controller-provider';
+import { Controller } from '../../core/controller';
+import { provideController } from '../../core/controller-provider';
 import { CategoriesPage } from './categories-page';
 import { categoryPlaceholder } from './category-placeholder';
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../navigation/theme/use-theme';
+import { useTheme } from '../../theme/use-theme';
 import { AppBar } from '../common/app-bar';
 import { useHomeCatalogue } from '../common/hooks/use-home-catalogue';
 import { CategoriesBody } from './categories-body';

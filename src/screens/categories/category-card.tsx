@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../catalogue/model/category';
 import { drawableAddress } from '../../catalogue/model/picture-address';
-import { useDesignUnits } from '../../navigation/design-units';
-import { black, white } from '../../navigation/theme/fixed-colours';
-import { useTheme } from '../../navigation/theme/use-theme';
+import { useDesignUnits } from '../../theme/design-units';
+import { black, white } from '../../theme/fixed-colors';
+import { useTheme } from '../../theme/use-theme';
 import { useLaterMoment } from '../../navigation/use-later-preload';
 import { BlurredImage } from '../common/blurred-image';
 import { useTabShownOnce } from '../common/hooks/use-tab-shown';

@@ -1,7 +1,7 @@
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import type { Category } from '../../catalogue/model/category';
-import { useDesignUnits } from '../../navigation/design-units';
+import { useDesignUnits } from '../../theme/design-units';
 import { CARD_HEIGHT, CategoryCard } from './category-card';
 
 const renderCategory: ListRenderItem<Category> = ({ item }) => <CategoryCard category={item} />;

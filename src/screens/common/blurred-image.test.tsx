@@ -14,8 +14,8 @@ describe('tintFill', () => {
     ['#336699', 0, '#33669900'],
     ['rgba(0, 0, 0, 0.2)', 0.5, '#00000080'],
     ['rgb(255,128,0)', 0.5, '#ff800080'],
-  ])('%s at %d → %s', (colour, opacity, fill) => {
-    expect(tintFill(colour, opacity)).toBe(fill);
+  ])('%s at %d → %s', (color, opacity, fill) => {
+    expect(tintFill(color, opacity)).toBe(fill);
   });
 
   it('refuses what is not a hex colour', () => {

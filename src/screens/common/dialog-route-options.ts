@@ -5,7 +5,7 @@ import type {
 } from '@react-navigation/stack';
 import { TransitionPresets } from '@react-navigation/stack';
 
-import { transparent } from '../../navigation/theme/fixed-colours';
+import { transparent } from '../../theme/fixed-colors';
 
 // The dimmed page behind a dialog or sheet: the navigator's overlay, faded in.
 const BARRIER_OPACITY = 0.54;

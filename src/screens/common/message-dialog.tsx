@@ -1,7 +1,7 @@
 import { useId, useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../navigation/theme/use-theme';
+import { useTheme } from '../../theme/use-theme';
 import { useDialogFocus } from './a11y/use-dialog-focus';
 import { DismissArea } from './dismiss-area';
 
@@ -19,7 +19,7 @@ export interface MessageDialogProps {
   readonly onDismiss: () => void;
 }
 
-/** A title, a message and text buttons over the page: the look of the app's dialogs. */
+/** A title, a message and text buttons over the page: the style of the app's dialogs. */
 export function MessageDialog({ title, message, actions, onDismiss }: MessageDialogProps) {
   const theme = useTheme();
   const dialog = useRef<ComponentRef<typeof View>>(null);

@@ -1,7 +1,7 @@
 import { useRef, type ComponentRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../navigation/theme/use-theme';
+import { useTheme } from '../../theme/use-theme';
 import { usePageFocus } from './a11y/use-page-focus';
 
 const LOADING = 'Loading';

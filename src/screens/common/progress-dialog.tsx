@@ -1,8 +1,8 @@
 import { useRef, type ComponentRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useDesignUnits } from '../../navigation/design-units';
-import { useTheme } from '../../navigation/theme/use-theme';
+import { useDesignUnits } from '../../theme/design-units';
+import { useTheme } from '../../theme/use-theme';
 import { useDialogFocus } from './a11y/use-dialog-focus';
 
 const TEXT = 'Please wait...';

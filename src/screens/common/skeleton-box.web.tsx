@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../../navigation/theme/use-theme';
+import { useTheme } from '../../theme/use-theme';
 import type { SkeletonBoxProps } from './skeleton-box-types';
 
 // The same pulse as the animated version, as a CSS animation: the first

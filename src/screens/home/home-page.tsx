@@ -7,7 +7,7 @@ import {
   FeedLoading,
   type FeedState,
 } from '../../catalogue/control/wallpaper-feed-states';
-import { useTheme } from '../../navigation/theme/use-theme';
+import { useTheme } from '../../theme/use-theme';
 import { useRouter } from '../../navigation/use-router';
 import { AppBar } from '../common/app-bar';
 import { ErrorNotice } from '../common/error-notice';

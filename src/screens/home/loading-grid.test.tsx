@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderInFrame } from '../../../test/render';
-import { designUnitsFor } from '../../navigation/design-units';
-import { DarkTheme, LightTheme } from '../../navigation/theme/themes';
+import { designUnitsFor } from '../../theme/design-units';
+import { DarkTheme, LightTheme } from '../../theme/themes';
 import { LoadingGrid } from './loading-grid';
 
 function boxes() {

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useDesignUnits } from '../../navigation/design-units';
+import { useDesignUnits } from '../../theme/design-units';
 import { SkeletonBox } from '../common/skeleton-box';
 import { GRID_HALF_GAP } from './grid-spacing';
 

@@ -7,8 +7,8 @@ import { renderInFrame } from '../../../test/render';
 import { LoadNextPage } from '../../catalogue/control/wallpaper-feed-events';
 import { FeedLoaded } from '../../catalogue/control/wallpaper-feed-states';
 import { Wallpaper } from '../../catalogue/model/wallpaper';
-import { designUnitsFor } from '../../navigation/design-units';
-import { LightTheme } from '../../navigation/theme/themes';
+import { designUnitsFor } from '../../theme/design-units';
+import { LightTheme } from '../../theme/themes';
 import { HomePage } from './home-page';
 import { DEFAULT_IMAGE_RATIO } from './image-ratios';
 

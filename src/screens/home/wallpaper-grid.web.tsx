@@ -4,11 +4,11 @@ import { useEffectEvent, useLayoutEffect, useRef, type CSSProperties } from 'rea
 
 import { WallpaperFeedController } from '../../catalogue/control/wallpaper-feed-controller';
 import type { RootStackParamList } from '../../navigation/route-params';
-import { useTheme } from '../../navigation/theme/use-theme';
+import { useTheme } from '../../theme/use-theme';
 import { useTabBarRoom } from '../common/hooks/use-tab-bar-room';
 import { useFeedActions, useFeedSource } from '../common/hooks/use-wallpaper-feed';
 import { mountWebGrid } from './web-grid/grid-engine';
-import { GRID_CLASS, GRID_COLOUR, GRID_END_ROOM } from './web-grid/grid-styles';
+import { GRID_CLASS, GRID_COLOR, GRID_END_ROOM } from './web-grid/grid-styles';
 
 /**
  * The feed's grid on the web. React draws only the scrolling box; the tiles
@@ -40,13 +40,18 @@ export function WallpaperGrid() {
       grid.destroy();
     };
   }, [feed]);
-  const look = {
-    [GRID_COLOUR.fill]: theme.skeleton.base,
-    [GRID_COLOUR.pressed]: theme.touchFeedback,
-    [GRID_COLOUR.focus]: theme.scheme.primary,
+  const themeVariables = {
+    [GRID_COLOR.fill]: theme.skeleton.base,
+    [GRID_COLOR.pressed]: theme.touchFeedback,
+    [GRID_COLOR.focus]: theme.scheme.primary,
     [GRID_END_ROOM]: `${room}px`,
   } as CSSProperties;
   return (
-    <div ref={scroller} data-testid="wallpaper-grid" className={GRID_CLASS.scroller} style={look} />
+    <div
+      ref={scroller}
+      data-testid="wallpaper-grid"
+      className={GRID_CLASS.scroller}
+      style={themeVariables}
+    />
   );
 }

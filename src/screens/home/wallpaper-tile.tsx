@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
 import type { RootStackParamList } from '../../navigation/route-params';
-import { useTheme } from '../../navigation/theme/use-theme';
+import { useTheme } from '../../theme/use-theme';
 import { GRID_HALF_GAP } from './grid-spacing';
 import { ImageRatios } from './image-ratios';
 import { wallpaperName } from '../common/wallpaper-name';

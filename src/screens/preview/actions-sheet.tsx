@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
-import { useDesignUnits } from '../../navigation/design-units';
+import { useDesignUnits } from '../../theme/design-units';
 import type { RootStackParamList } from '../../navigation/route-params';
-import { useTheme } from '../../navigation/theme/use-theme';
+import { useTheme } from '../../theme/use-theme';
 import { useDialogFocus } from '../common/a11y/use-dialog-focus';
 import { DismissArea } from '../common/dismiss-area';
 import { useWallpaperActions, type WallpaperActions } from '../common/hooks/use-wallpaper-actions';

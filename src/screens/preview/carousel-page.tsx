@@ -6,10 +6,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { drawableAddress } from '../../catalogue/model/picture-address';
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
-import { useDesignUnits } from '../../navigation/design-units';
+import { useDesignUnits } from '../../theme/design-units';
 import type { RootStackParamList } from '../../navigation/route-params';
-import { white } from '../../navigation/theme/fixed-colours';
-import { useTheme } from '../../navigation/theme/use-theme';
+import { white } from '../../theme/fixed-colors';
+import { useTheme } from '../../theme/use-theme';
 import { inertProps } from '../common/a11y/inert';
 import { useIsPreviewIndex } from '../common/hooks/use-wallpaper-actions';
 import { wallpaperName } from '../common/wallpaper-name';
@@ -74,7 +74,7 @@ export const CarouselPage = memo(function CarouselPage({
     <View ref={box} style={styles.page} {...inertProps(!current)}>
       {/* Not a target: on web a mouse drag on an <img> starts the browser's own
           image drag, which cancels the carousel's swipe. The placeholder's
-          colour under the image shows a page whose image is loading or failed. */}
+          color under the image shows a page whose image is loading or failed. */}
       <View
         pointerEvents="none"
         style={[

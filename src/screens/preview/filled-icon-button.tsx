@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { black, white } from '../../navigation/theme/fixed-colours';
-import { useTheme } from '../../navigation/theme/use-theme';
+import { black, white } from '../../theme/fixed-colors';
+import { useTheme } from '../../theme/use-theme';
 import { Glyph, type GlyphName } from '../common/glyph';
 
 export interface FilledIconButtonProps {

@@ -7,7 +7,7 @@ import Animated from 'react-native-reanimated';
 import { drawableAddress } from '../../catalogue/model/picture-address';
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
 import type { RootStackParamList } from '../../navigation/route-params';
-import { useTheme } from '../../navigation/theme/use-theme';
+import { useTheme } from '../../theme/use-theme';
 import { useDialogFocus } from '../common/a11y/use-dialog-focus';
 import { usePageFocus } from '../common/a11y/use-page-focus';
 import { StillImage } from '../common/still-image';
@@ -52,7 +52,7 @@ function FlyingImage({ wallpaper, index }: FlyingImageProps) {
     <View ref={page} role="main" style={styles.fill}>
       <Animated.View testID="full-image-view" style={[styles.page, viewStyle]}>
         {/* What fades in around the flying image is the wallpaper itself (the
-            grid's thumbnail, already in), not a wash of the page's colour. */}
+            grid's thumbnail, already in), not a wash of the page's color. */}
         <Animated.View
           style={[
             StyleSheet.absoluteFill,

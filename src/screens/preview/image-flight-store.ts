@@ -1,4 +1,4 @@
-import { answerWithin } from '../../platform/answer-within';
+import { answerWithin } from '../../core/answer-within';
 import type { MeasurableView, MeasureRect, Rect } from './rect-in-window';
 
 /** How long a page may take to say where it is before its image opens with a plain fade. */

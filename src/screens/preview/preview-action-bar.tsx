@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
-import { useDesignUnits } from '../../navigation/design-units';
+import { useDesignUnits } from '../../theme/design-units';
 import type { RootStackParamList } from '../../navigation/route-params';
 import { useWallpaperActions } from '../common/hooks/use-wallpaper-actions';
 import { Icons } from '../common/icons';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { drawableAddress } from '../../catalogue/model/picture-address';
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
-import { useDesignUnits } from '../../navigation/design-units';
-import { black } from '../../navigation/theme/fixed-colours';
+import { useDesignUnits } from '../../theme/design-units';
+import { black } from '../../theme/fixed-colors';
 import { BlurredImage } from '../common/blurred-image';
 import { useCurrentWallpaper } from './use-current-wallpaper';
 

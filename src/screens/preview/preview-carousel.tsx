@@ -11,7 +11,7 @@ import {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
-import { useDesignUnits } from '../../navigation/design-units';
+import { useDesignUnits } from '../../theme/design-units';
 import type { RootStackParamList } from '../../navigation/route-params';
 import { useCarouselInput } from './carousel-input';
 import { CarouselSlot } from './carousel-slot';

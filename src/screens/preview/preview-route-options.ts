@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { transparent } from '../../navigation/theme/fixed-colours';
+import { transparent } from '../../theme/fixed-colors';
 import { dialogRouteOptions, sheetRouteOptions } from '../common/dialog-route-options';
 
 /** Route options of the preview's pages, for the stack's screen table. */

@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
 import type { RootStackParamList } from '../../navigation/route-params';
-import { white } from '../../navigation/theme/fixed-colours';
-import { useTheme } from '../../navigation/theme/use-theme';
+import { white } from '../../theme/fixed-colors';
+import { useTheme } from '../../theme/use-theme';
 import { IconButton } from '../common/icon-button';
 import { Icons } from '../common/icons';
 import { useCurrentWallpaper } from './use-current-wallpaper';

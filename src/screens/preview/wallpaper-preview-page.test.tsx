@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { WallpaperActionsController } from '../../actions/control/wallpaper-actions-controller';
 import type { WallpaperActionsState } from '../../actions/control/wallpaper-actions-states';
 import { WallpaperFeedController } from '../../catalogue/control/wallpaper-feed-controller';
-import { designUnitsFor } from '../../navigation/design-units';
-import { LightTheme } from '../../navigation/theme/themes';
-import { ControllerProvider, provideController } from '../../platform/controller-provider';
+import { designUnitsFor } from '../../theme/design-units';
+import { LightTheme } from '../../theme/themes';
+import { ControllerProvider, provideController } from '../../core/controller-provider';
 import { LoadNextPage } from '../../catalogue/control/wallpaper-feed-events';
 import { settle } from '../../../test/settle';
 import {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
 import type { RootStackParamList } from '../../navigation/route-params';
-import { useTheme } from '../../navigation/theme/use-theme';
+import { useTheme } from '../../theme/use-theme';
 import { usePageFocus } from '../common/a11y/use-page-focus';
 import { useWallpaperActions } from '../common/hooks/use-wallpaper-actions';
 import { useFeedSnapshot } from '../common/hooks/use-wallpaper-feed';

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInFrame } from '../../../test/render';
-import type { Point } from '../../navigation/theme/theme-origin';
+import type { Point } from '../../theme/theme-origin';
 import { SettingPage } from './setting-page';
 import { SettingTexts } from './setting-texts';
 
@@ -32,7 +32,7 @@ async function openSettings(origin: Point | 'never' = { x: 195, y: 120 }) {
 }
 
 async function tapThemeRow() {
-  // While a change runs the previous look is drawn too (untouchable); tap every copy.
+  // While a change runs the previous theme is drawn too (untouchable); tap every copy.
   for (const row of screen.getAllByText(SettingTexts.themeTitle)) await fireEvent.press(row);
 }
 
@@ -64,7 +64,7 @@ describe('SettingPage', () => {
     expect(hint()).toBe('Switches to the light theme');
   });
 
-  it('turns dark from the Theme row, drawing the light look until the change ends', async () => {
+  it('turns dark from the Theme row, drawing the light theme until the change ends', async () => {
     const { located } = await openSettings();
     await tapThemeRow();
     expect(located).toHaveLength(1);

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useDesignUnits } from '../../navigation/design-units';
-import { ThemeSwitchArea } from '../../navigation/theme/theme-switch-area';
-import { ThemeSwitcher } from '../../navigation/theme/theme-switcher';
-import { DarkTheme, LightTheme } from '../../navigation/theme/themes';
-import { useThemeHolder } from '../../navigation/theme/use-theme';
+import { useDesignUnits } from '../../theme/design-units';
+import { ThemeSwitchArea } from '../../theme/theme-switch-area';
+import { ThemeSwitcher } from '../../theme/theme-switcher';
+import { DarkTheme, LightTheme } from '../../theme/themes';
+import { useThemeHolder } from '../../theme/use-theme';
 import { usePageFocus } from '../common/a11y/use-page-focus';
 import { AppBar } from '../common/app-bar';
 import { IconButton } from '../common/icon-button';
@@ -27,7 +27,7 @@ export function SettingPage() {
   );
 }
 
-// Reads the theme below the switch area, so the area can draw it in the previous look too.
+// Reads the theme below the switch area, so the area can draw it in the previous theme too.
 function SettingContent() {
   const navigation = useNavigation();
   const { isLight } = useThemeHolder();

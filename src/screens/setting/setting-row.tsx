@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../navigation/theme/use-theme';
+import { useTheme } from '../../theme/use-theme';
 import { Glyph, type GlyphName } from '../common/glyph';
 
 export interface SettingRowProps {
@@ -19,7 +19,7 @@ export interface SettingRowProps {
 const ICON_SIZE = 24;
 const ICON_GAP = 16;
 
-/** A tappable row in the theme's list-row look; taps show feedback even without an action. */
+/** A tappable row in the theme's list-row style; taps show feedback even without an action. */
 export function SettingRow({
   title,
   subtitle,

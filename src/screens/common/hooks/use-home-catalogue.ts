@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import { HomeCatalogueController } from '../../../catalogue/control/home-catalogue-controller';
 import { LoadCategories } from '../../../catalogue/control/home-catalogue-events';
 import type { HomeState } from '../../../catalogue/control/home-catalogue-states';
-import { useController } from '../../../platform/controller-provider';
-import { useControllerState, type RebuildWhen } from '../../../platform/use-controller-state';
+import { useController } from '../../../core/controller-provider';
+import { useControllerState, type RebuildWhen } from '../../../core/use-controller-state';
 
 export interface HomeCatalogue {
   readonly state: HomeState;

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
-import { useController } from '../../../platform/controller-provider';
-import { useControllerState, type RebuildWhen } from '../../../platform/use-controller-state';
-import { TabSelectionController } from '../../tab-selection/tab-selection-controller';
-import { SelectTab } from '../../tab-selection/tab-selection-events';
-import type { TabState } from '../../tab-selection/tab-selection-states';
+import { useController } from '../../../core/controller-provider';
+import { useControllerState, type RebuildWhen } from '../../../core/use-controller-state';
+import { TabSelectionController } from '../../../navigation/tab-selection/tab-selection-controller';
+import { SelectTab } from '../../../navigation/tab-selection/tab-selection-events';
+import type { TabState } from '../../../navigation/tab-selection/tab-selection-states';
 
 export interface TabSelection {
   readonly index: number;

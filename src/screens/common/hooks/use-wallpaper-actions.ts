@@ -11,9 +11,9 @@ import {
 import { WallpaperActionsController } from '../../../actions/control/wallpaper-actions-controller';
 import type { WallpaperActionsState } from '../../../actions/control/wallpaper-actions-states';
 import type { Wallpaper } from '../../../catalogue/model/wallpaper';
-import { useController } from '../../../platform/controller-provider';
-import { useControllerListener } from '../../../platform/use-controller-listener';
-import { useControllerState, type RebuildWhen } from '../../../platform/use-controller-state';
+import { useController } from '../../../core/controller-provider';
+import { useControllerListener } from '../../../core/use-controller-listener';
+import { useControllerState, type RebuildWhen } from '../../../core/use-controller-state';
 
 export interface WallpaperActions {
   previewIndexChanged(index: number): void;

@@ -3,9 +3,9 @@ import { useMemo } from 'react';
 import { WallpaperFeedController } from '../../../catalogue/control/wallpaper-feed-controller';
 import { LoadFirstPage, LoadNextPage } from '../../../catalogue/control/wallpaper-feed-events';
 import type { FeedState } from '../../../catalogue/control/wallpaper-feed-states';
-import type { StateSource } from '../../../platform/controller';
-import { useController } from '../../../platform/controller-provider';
-import { useControllerState, type RebuildWhen } from '../../../platform/use-controller-state';
+import type { StateSource } from '../../../core/controller';
+import { useController } from '../../../core/controller-provider';
+import { useControllerState, type RebuildWhen } from '../../../core/use-controller-state';
 
 export interface WallpaperFeed {
   readonly state: FeedState;

@@ -6,7 +6,7 @@ export const GRID_CLASS = {
 } as const;
 
 /** Colours the sheet reads from the scroller, set there from the theme. */
-export const GRID_COLOUR = {
+export const GRID_COLOR = {
   fill: '--mirelo-grid-fill',
   pressed: '--mirelo-grid-pressed',
   focus: '--mirelo-grid-focus',
@@ -16,7 +16,7 @@ export const GRID_COLOUR = {
 export const GRID_END_ROOM = '--mirelo-grid-end';
 
 const c = GRID_CLASS;
-const v = GRID_COLOUR;
+const v = GRID_COLOR;
 
 // The layout (grid-layout.ts) places every run and tile absolutely, so the
 // document keeps the feed's order while the tiles are drawn in columns.

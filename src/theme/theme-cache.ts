@@ -1,4 +1,4 @@
-import type { DesignUnits } from '../design-units';
+import type { DesignUnits } from './design-units';
 import type { AppTheme } from './app-theme';
 import type { ThemeBuilder } from './theme-builder';
 

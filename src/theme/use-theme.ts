@@ -10,7 +10,7 @@ export function useThemeHolder(): ThemeHolder {
   return holder;
 }
 
-/** The look now shown. */
+/** The theme now shown. */
 export function useTheme(): AppTheme {
   return useThemeHolder().theme;
 }

@@ -1,4 +1,4 @@
-import { Value } from '../../platform/value-equality';
+import { Value } from '../../core/value-equality';
 
 /** The selected tab of the bottom navigation page. */
 export class TabState extends Value {

@@ -1,5 +1,5 @@
 import { Montserrat, Poppins } from './font-families';
-import { black, white } from './fixed-colours';
+import { black, white } from './fixed-colors';
 import { themeBuilder } from './theme-builder';
 
 export const LightTheme = themeBuilder({
@@ -8,7 +8,7 @@ export const LightTheme = themeBuilder({
   isDark: false,
   background: white,
   foreground: black,
-  face: Poppins,
+  typeface: Poppins,
 });
 
 export const DarkTheme = themeBuilder({
@@ -17,5 +17,5 @@ export const DarkTheme = themeBuilder({
   isDark: true,
   background: '#121929',
   foreground: white,
-  face: Montserrat,
+  typeface: Montserrat,
 });

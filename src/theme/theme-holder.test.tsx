@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { deferred } from '../../../test/deferred';
-import { setWindowSize } from '../../../test/render';
-import { DesignUnitsProvider } from '../design-units';
-import type { FaceWeight } from './font-families';
+import { deferred } from '../../test/deferred';
+import { setWindowSize } from '../../test/render';
+import { DesignUnitsProvider } from './design-units';
+import type { Font } from './font-families';
 import { ThemeProvider } from './theme-holder';
 import type { RevealRequest } from './theme-reveal-types';
 import { ThemeSwitcher } from './theme-switcher';
@@ -18,22 +18,22 @@ function Probe() {
   );
 }
 
-/** The frame's theme holder, a switcher that goes dark and a face loader that answers when told. */
+/** The frame's theme holder, a switcher that goes dark and a font loader that answers when told. */
 async function renderHolder() {
   const arrived = new Set(['Poppins_400Regular', 'Poppins_600SemiBold']);
   const dark = deferred();
   const reveals: RevealRequest[] = [];
-  const faces = {
-    faceIsIn: (face: FaceWeight) => arrived.has(face.family),
+  const fonts = {
+    fontIsIn: (font: Font) => arrived.has(font.family),
     // Never answers until the test says so: a slow line.
-    loadFace: jest.fn(() => dark.promise),
+    loadTypeface: jest.fn(() => dark.promise),
   };
   setWindowSize(390, 844);
   await render(
     <DesignUnitsProvider>
       <ThemeProvider
         locate={() => Promise.resolve({ x: 10, y: 20 })}
-        faces={faces}
+        fonts={fonts}
         reveal={(request) => {
           reveals.push(request);
           request.apply();
@@ -51,21 +51,21 @@ async function renderHolder() {
       </ThemeProvider>
     </DesignUnitsProvider>,
   );
-  const faceArrives = async () => {
+  const fontArrives = async () => {
     for (const f of ['Montserrat_400Regular', 'Montserrat_500Medium', 'Montserrat_600SemiBold']) {
       arrived.add(f);
     }
     await act(async () => dark.resolve());
   };
-  return { reveals, faces, faceArrives };
+  return { reveals, fonts, fontArrives };
 }
 
-describe('a change of theme before its face has arrived', () => {
+describe('a change of theme before its font has arrived', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('starts the reveal at the tap, in the faces already in, and takes the new face when it comes', async () => {
-    const { reveals, faces, faceArrives } = await renderHolder();
+  it('starts the reveal at the tap, in the fonts already in, and takes the new font when it comes', async () => {
+    const { reveals, fonts, fontArrives } = await renderHolder();
     expect(screen.getByText('light Poppins_400Regular Poppins_600SemiBold')).toBeTruthy();
 
     await fireEvent.press(screen.getByText('Go dark'));
@@ -75,10 +75,10 @@ describe('a change of theme before its face has arrived', () => {
     });
     expect(reveals).toHaveLength(1);
     expect(reveals[0]).toMatchObject({ origin: { x: 10, y: 20 }, reversed: true });
-    expect(faces.loadFace).toHaveBeenCalledWith(DarkTheme.face);
+    expect(fonts.loadTypeface).toHaveBeenCalledWith(DarkTheme.typeface);
     expect(screen.getByText('dark Poppins_400Regular Poppins_600SemiBold')).toBeTruthy();
 
-    await faceArrives();
+    await fontArrives();
     expect(screen.getByText('dark Montserrat_400Regular Montserrat_600SemiBold')).toBeTruthy();
   });
 });

@@ -55,7 +55,7 @@ function Circle({ active, progress, shrink, origin, size, children }: CircleProp
 }
 
 /** The same content drawn in the theme that was shown before the change. */
-function PreviousLook({ change, children }: { change: ThemeChange; children: ReactNode }) {
+function PreviousTheme({ change, children }: { change: ThemeChange; children: ReactNode }) {
   const holder = useThemeHolder();
   const { previous } = change;
   return (
@@ -74,7 +74,7 @@ function PreviousLook({ change, children }: { change: ThemeChange; children: Rea
 
 /**
  * Android has no still of the screen here, so for the 300 ms of a change the
- * previous look is drawn as a second tree: under the live one, which grows in
+ * previous theme is drawn as a second tree: under the live one, which grows in
  * a circle from the origin, or, reversed, above it, shrinking into the origin.
  */
 export function ThemeSwitchArea({ children }: ThemeSwitchAreaProps) {
@@ -110,7 +110,7 @@ export function ThemeSwitchArea({ children }: ThemeSwitchAreaProps) {
       onLayout={onLayout}
       style={[styles.area, { backgroundColor: theme.pageBackground }]}
     >
-      {change && !reversed && <PreviousLook change={change}>{children}</PreviousLook>}
+      {change && !reversed && <PreviousTheme change={change}>{children}</PreviousTheme>}
       <Circle
         active={change !== null && !reversed}
         progress={progress}
@@ -122,7 +122,7 @@ export function ThemeSwitchArea({ children }: ThemeSwitchAreaProps) {
       </Circle>
       {change && reversed && (
         <Circle active progress={progress} shrink origin={origin} size={size}>
-          <PreviousLook change={change}>{children}</PreviousLook>
+          <PreviousTheme change={change}>{children}</PreviousTheme>
         </Circle>
       )}
     </View>

@@ -1,25 +1,25 @@
-import type { DesignUnits } from '../design-units';
+import type { DesignUnits } from './design-units';
 import type { AppTheme } from './app-theme';
 import { schemeFromSeed } from './color-scheme';
-import type { TypeFace } from './font-families';
+import type { Typeface } from './font-families';
 import { textScale, textStyleMaker } from './text-styles';
 
-/** One look of the app, built from the design units of the moment it is first used. */
+/** One theme of the app, built from the design units of the moment it is first used. */
 export interface ThemeBuilder {
   readonly name: AppTheme['name'];
-  /** Its type face, so a change can fetch it before the new look is drawn. */
-  readonly face: TypeFace;
+  /** Its typeface, so a change can fetch it before the new theme is drawn. */
+  readonly typeface: Typeface;
   build(units: DesignUnits): AppTheme;
 }
 
-/** What sets the two looks apart; everything else is shared. */
+/** What sets the two themes apart; everything else is shared. */
 export interface ThemeSettings {
   readonly name: AppTheme['name'];
   readonly seedArgb: number;
   readonly isDark: boolean;
   readonly background: string;
   readonly foreground: string;
-  readonly face: TypeFace;
+  readonly typeface: Typeface;
 }
 
 // Pressed-state overlay: the scheme's on-surface colour at 12 %, as Material's state layers.
@@ -28,10 +28,10 @@ const PRESSED_ALPHA = '1F';
 export function themeBuilder(settings: ThemeSettings): ThemeBuilder {
   return {
     name: settings.name,
-    face: settings.face,
+    typeface: settings.typeface,
     build(units: DesignUnits): AppTheme {
       const scheme = schemeFromSeed(settings.seedArgb, settings.isDark);
-      const style = textStyleMaker(settings.face, settings.foreground, units);
+      const style = textStyleMaker(settings.typeface, settings.foreground, units);
       return {
         name: settings.name,
         isLight: !settings.isDark,

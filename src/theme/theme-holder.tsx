@@ -1,14 +1,14 @@
 import { createContext, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { answerWithin } from '../../platform/answer-within';
-import { useDesignUnits } from '../design-units';
+import { answerWithin } from '../core/answer-within';
+import { useDesignUnits } from './design-units';
 import type { AppTheme } from './app-theme';
-import type { FaceWeight, TypeFace } from './font-families';
-import { faceIsIn, loadFace } from './font-loading';
+import type { Font, Typeface } from './font-families';
+import { fontIsIn, loadTypeface } from './font-loading';
 import type { ThemeBuilder } from './theme-builder';
 import { ThemeCache } from './theme-cache';
 import { centreInWindow, type LocateOrigin, type Point } from './theme-origin';
-import { faceDrawableNow, withFace } from './stand-in-face';
+import { typefaceDrawableNow, withTypeface } from './stand-in-typeface';
 import { revealThemeChange } from './theme-reveal';
 import type { RevealThemeChange } from './theme-reveal-types';
 import { LightTheme } from './themes';
@@ -17,13 +17,13 @@ export const THEME_CHANGE_MS = 300;
 /** How long a switcher may take to say where it is before the change starts mid-window. */
 export const ORIGIN_WAIT_MS = 200;
 
-/** Whether a face is in, and fetching one (on the web the dark face comes on demand). */
-export interface FaceLoader {
-  faceIsIn(face: FaceWeight): boolean;
-  loadFace(face: TypeFace): Promise<void>;
+/** Whether a font is in, and fetching one (on the web the dark theme's typeface comes on demand). */
+export interface FontLoader {
+  fontIsIn(font: Font): boolean;
+  loadTypeface(typeface: Typeface): Promise<void>;
 }
 
-const fontLoader: FaceLoader = { faceIsIn, loadFace };
+const fontLoader: FontLoader = { fontIsIn, loadTypeface };
 
 /** A theme change while its reveal runs. */
 export interface ThemeChange {
@@ -50,14 +50,14 @@ export interface ThemeProviderProps {
   /** How switchers find their centre; measureInWindow never answers under Jest. */
   readonly locate?: LocateOrigin;
   readonly reveal?: RevealThemeChange;
-  readonly faces?: FaceLoader;
+  readonly fonts?: FontLoader;
   readonly children?: ReactNode;
 }
 
 interface HolderState {
   readonly current: ThemeBuilder;
-  /** The face drawn before the current look; it stands in while the look's own is not in. */
-  readonly fallback: TypeFace;
+  /** The font drawn before the current theme; it stands in while the theme's own is not in. */
+  readonly fallback: Typeface;
   readonly change: {
     readonly previous: ThemeBuilder;
     readonly origin: Point;
@@ -70,18 +70,18 @@ export function ThemeProvider({
   initial = LightTheme,
   locate = centreInWindow,
   reveal = revealThemeChange,
-  faces = fontLoader,
+  fonts = fontLoader,
   children,
 }: ThemeProviderProps) {
   const units = useDesignUnits();
   const [cache] = useState(() => new ThemeCache());
   const [state, setState] = useState<HolderState>({
     current: initial,
-    fallback: initial.face,
+    fallback: initial.typeface,
     change: null,
   });
-  // Bumped when a face arrives, so a look drawn with a stand-in takes its own.
-  const [, setFacesArrived] = useState(0);
+  // Bumped when a font arrives, so a theme drawn with a stand-in takes its own.
+  const [, setFontsArrived] = useState(0);
   // Set synchronously on the first tap, so a second tap in the same frame is refused too.
   const running = useRef(false);
   // In window coordinates, as switchers measure themselves: the frame may be a column.
@@ -96,9 +96,9 @@ export function ThemeProvider({
       running.current = true;
       void (async () => {
         try {
-          // The change starts at the tap: a face not in yet is drawn with one
+          // The change starts at the tap: a font not in yet is drawn with one
           // that is until it comes (a slow line would otherwise hold the tap).
-          void faces.loadFace(next.face).then(() => setFacesArrived((n) => n + 1));
+          void fonts.loadTypeface(next.typeface).then(() => setFontsArrived((n) => n + 1));
           // A control that never answers (gone mid-tap) must not hold every later change.
           const origin = await answerWithin(findOrigin(), ORIGIN_WAIT_MS, frameCentre);
           await reveal({
@@ -108,7 +108,7 @@ export function ThemeProvider({
             apply: () =>
               setState((s) => ({
                 current: next,
-                fallback: s.current.face,
+                fallback: s.current.typeface,
                 change: { previous: s.current, origin, reversed },
               })),
           });
@@ -118,14 +118,14 @@ export function ThemeProvider({
         }
       })();
     },
-    [reveal, frameCentre, faces],
+    [reveal, frameCentre, fonts],
   );
 
   const built = cache.get(state.current, units);
-  const { face: wanted } = state.current;
+  const { typeface: wanted } = state.current;
   const { fallback } = state;
-  const drawn = faceDrawableNow(wanted, fallback, faces.faceIsIn);
-  const theme = useMemo(() => withFace(built, wanted, drawn), [built, wanted, drawn]);
+  const drawn = typefaceDrawableNow(wanted, fallback, fonts.fontIsIn);
+  const theme = useMemo(() => withTypeface(built, wanted, drawn), [built, wanted, drawn]);
   const previous = state.change && cache.get(state.change.previous, units);
   const change = useMemo(
     () =>

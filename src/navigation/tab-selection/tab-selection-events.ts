@@ -1,4 +1,4 @@
-import { Value } from '../../platform/value-equality';
+import { Value } from '../../core/value-equality';
 
 /** Select the tab at `index`; no range check is made. */
 export class SelectTab extends Value {

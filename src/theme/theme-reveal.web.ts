@@ -6,7 +6,7 @@ const STYLE_ID = 'mirelo-theme-reveal';
 const REVERSED_CLASS = 'mirelo-theme-reveal-reversed';
 
 // The browser's own cross-fade is replaced by the circle; reversed, the old
-// look lies on top and shrinks.
+// theme lies on top and shrinks.
 const css = `
 ::view-transition-old(root), ::view-transition-new(root) { animation: none; mix-blend-mode: normal; }
 .${REVERSED_CLASS}::view-transition-old(root) { z-index: 1; }
@@ -26,7 +26,7 @@ function delay(ms: number): Promise<void> {
 
 /**
  * The browser shows the change itself: a view transition snapshots the old
- * look, the app redraws in the new theme, and a circle clip on one of the two
+ * theme, the app redraws in the new theme, and a circle clip on one of the two
  * snapshots grows from (or shrinks into) the origin.
  */
 export async function revealThemeChange({
@@ -47,7 +47,7 @@ export async function revealThemeChange({
   try {
     await transition.ready;
   } catch {
-    // Skipped (hidden tab, another transition): the new look is already shown.
+    // Skipped (hidden tab, another transition): the new theme is already shown.
     root.classList.remove(REVERSED_CLASS);
     await delay(durationMs);
     return;

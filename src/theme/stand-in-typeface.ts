@@ -1,5 +1,5 @@
 import type { AppTheme, ThemeTextStyle } from './app-theme';
-import type { FaceWeight, TypeFace } from './font-families';
+import type { Font, Typeface } from './font-families';
 
 const weights = [
   ['regular', 400],
@@ -7,22 +7,22 @@ const weights = [
   ['semiBold', 600],
 ] as const;
 
-// One object per mix of families, so a look drawn with the same stand-ins stays the same look.
-const mixes = new Map<string, TypeFace>();
+// One object per mix of families, so a theme drawn with the same stand-ins stays the same object.
+const mixes = new Map<string, Typeface>();
 
 /**
- * The faces a look can be drawn with now: each weight of `wanted` that is not
+ * The fonts a theme can be drawn with now: each weight of `wanted` that is not
  * in yet takes `fallback`'s of the same weight, or failing that the nearest
- * weight of `fallback` that is in (the first screen's faces always are).
+ * weight of `fallback` that is in (the first screen's fonts always are).
  * `wanted` itself when all of it is in.
  */
-export function faceDrawableNow(
-  wanted: TypeFace,
-  fallback: TypeFace,
-  isIn: (face: FaceWeight) => boolean,
-): TypeFace {
+export function typefaceDrawableNow(
+  wanted: Typeface,
+  fallback: Typeface,
+  isIn: (font: Font) => boolean,
+): Typeface {
   const inFallback = weights.filter(([key, weight]) => isIn({ family: fallback[key], weight }));
-  const pick = (key: keyof TypeFace, weight: FaceWeight['weight']): string => {
+  const pick = (key: keyof Typeface, weight: Font['weight']): string => {
     if (isIn({ family: wanted[key], weight })) return wanted[key];
     const nearest = [...inFallback].sort(
       ([, a], [, b]) => Math.abs(a - weight) - Math.abs(b - weight),
@@ -42,8 +42,8 @@ export function faceDrawableNow(
   return drawn;
 }
 
-/** `theme` with every text style of face `from` drawn in the family of the same weight of `to`. */
-export function withFace(theme: AppTheme, from: TypeFace, to: TypeFace): AppTheme {
+/** `theme` with every text style of typeface `from` drawn in the family of the same weight of `to`. */
+export function withTypeface(theme: AppTheme, from: Typeface, to: Typeface): AppTheme {
   if (from === to) return theme;
   const families = new Map(weights.map(([key]) => [from[key], to[key]]));
   const restyle = (style: ThemeTextStyle): ThemeTextStyle => ({

@@ -1,4 +1,4 @@
-import { Controller } from '../../platform/controller';
+import { Controller } from '../../core/controller';
 import { SelectTab } from './tab-selection-events';
 import { TabInitial, TabState } from './tab-selection-states';
 

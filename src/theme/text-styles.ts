@@ -1,18 +1,18 @@
-import type { DesignUnits } from '../design-units';
+import type { DesignUnits } from './design-units';
 import type { ThemeTextStyle, ThemeTextStyles } from './app-theme';
-import type { TypeFace } from './font-families';
+import type { Typeface } from './font-families';
 
 type Weight = ThemeTextStyle['fontWeight'];
 
 // Every themed text carries the same spacing, in logical pixels.
 const LETTER_SPACING = 0.5;
 
-/** Builds themed text styles of one face and colour, sized in design units. */
-export function textStyleMaker(face: TypeFace, color: string, units: DesignUnits) {
+/** Builds themed text styles of one typeface and colour, sized in design units. */
+export function textStyleMaker(typeface: Typeface, color: string, units: DesignUnits) {
   const families: Record<Weight, string> = {
-    '400': face.regular,
-    '500': face.medium,
-    '600': face.semiBold,
+    '400': typeface.regular,
+    '500': typeface.medium,
+    '600': typeface.semiBold,
   };
   return (size: number, fontWeight: Weight): ThemeTextStyle => ({
     fontFamily: families[fontWeight],

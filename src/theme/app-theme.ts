@@ -48,7 +48,7 @@ export interface ThemeTextStyles {
   readonly bodySmall: ThemeTextStyle;
 }
 
-/** One look of the app; built once with the design units of its first use. */
+/** One theme of the app; built once with the design units of its first use. */
 export interface AppTheme {
   readonly name: 'light' | 'dark';
   readonly isLight: boolean;

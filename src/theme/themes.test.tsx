@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderInFrame, setWindowSize } from '../../../test/render';
-import { useDesignUnits } from '../design-units';
+import { renderInFrame, setWindowSize } from '../../test/render';
+import { useDesignUnits } from './design-units';
 import type { AppTheme } from './app-theme';
 import { DarkTheme, LightTheme } from './themes';
-import { designUnitsFor } from '../design-units';
+import { designUnitsFor } from './design-units';
 import { useTheme } from './use-theme';
 
 const design = designUnitsFor(390, 844);
@@ -18,7 +18,7 @@ describe('LightTheme and DarkTheme', () => {
         isLight: true,
         background: '#FFFFFF',
         text: '#000000',
-        faces: ['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_600SemiBold'],
+        fonts: ['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_600SemiBold'],
         // Tonal-spot roles of the white seed, light brightness.
         roles: { primary: '#006874', onPrimary: '#FFFFFF', surface: '#F5FAFB', error: '#BA1A1A' },
       },
@@ -29,11 +29,11 @@ describe('LightTheme and DarkTheme', () => {
         isLight: false,
         background: '#121929',
         text: '#FFFFFF',
-        faces: ['Montserrat_400Regular', 'Montserrat_500Medium', 'Montserrat_600SemiBold'],
+        fonts: ['Montserrat_400Regular', 'Montserrat_500Medium', 'Montserrat_600SemiBold'],
         roles: { primary: '#AFC6FF', onPrimary: '#142F60', surface: '#121318', error: '#FFB4AB' },
       },
     ],
-  ])('%#: scheme, colours, faces and sizes as designed', (builder, expected) => {
+  ])('%#: scheme, colours, fonts and sizes as designed', (builder, expected) => {
     const theme = builder.build(design);
     expect(theme.isLight).toBe(expected.isLight);
     expect(theme.scheme).toMatchObject(expected.roles);
@@ -45,7 +45,7 @@ describe('LightTheme and DarkTheme', () => {
     expect([theme.textColor, theme.appBar.iconColor]).toEqual([expected.text, expected.text]);
     expect(theme.appBar).toMatchObject({ elevation: 0, centerTitle: true });
 
-    const [regular, medium, semiBold] = expected.faces;
+    const [regular, medium, semiBold] = expected.fonts;
     const size = (style: AppTheme['text']['bodyMedium']) => [
       style.fontSize,
       style.fontWeight,

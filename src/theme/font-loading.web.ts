@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+
+import {
+  IconFamilies,
+  Montserrat,
+  Poppins,
+  fontsOf,
+  firstScreenFonts,
+  type Font,
+} from './font-families';
+import type { FontLoading } from './font-loading-types';
+
+// As long as the page's `font-display: block` hides text: past it the
+// browser shows a fallback anyway, so the frame draws rather than stays blank.
+const FIRST_FONTS_WAIT_MS = 3000;
+
+const fontSet = (): FontFaceSet | undefined =>
+  typeof document === 'undefined' ? undefined : document.fonts;
+
+const isLoaded = (font: Font) => fontSet()?.check(`${font.weight} 1em "${font.family}"`) ?? true;
+
+/** Loads fonts the page declares; a font that fails leaves its text in a fallback. */
+function load(fonts: readonly Font[]): Promise<void> {
+  const set = fontSet();
+  if (set === undefined) return Promise.resolve();
+  return Promise.allSettled(
+    fonts.map((font) => set.load(`${font.weight} 1em "${font.family}"`)),
+  ).then(() => undefined);
+}
+
+export const useFirstFonts: FontLoading['useFirstFonts'] = () => {
+  const [ready, setReady] = useState(() => firstScreenFonts.every(isLoaded));
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    const done = () => {
+      if (live) setReady(true);
+    };
+    const timer = setTimeout(done, FIRST_FONTS_WAIT_MS);
+    void load(firstScreenFonts).then(done);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [ready]);
+  return ready;
+};
+
+export const fontIsIn: FontLoading['fontIsIn'] = isLoaded;
+
+export const loadTypeface: FontLoading['loadTypeface'] = (typeface) => load(fontsOf(typeface));
+
+export const loadLaterFonts: FontLoading['loadLaterFonts'] = () =>
+  load(
+    [
+      ...fontsOf(Poppins),
+      ...fontsOf(Montserrat),
+      { family: IconFamilies.feather, weight: 400 as const },
+      { family: IconFamilies.ionicons, weight: 400 as const },
+    ].filter((font) => !isLoaded(font)),
+  );
