@@ -8,6 +8,7 @@ import { WallpaperActionsController } from '../actions/control/wallpaper-actions
 import { HomeCatalogueController } from '../catalogue/control/home-catalogue-controller';
 import { WallpaperFeedController } from '../catalogue/control/wallpaper-feed-controller';
 import { ControllerProvider, provideController } from '../platform/controller-provider';
+import { startPlan } from '../platform/start-plan';
 import { ImageFlightProvider } from '../screens/preview/image-flight';
 import { PreviewListProvider } from '../screens/preview/preview-list';
 import { TabSelectionController } from '../screens/tab-selection/tab-selection-controller';
@@ -19,7 +20,6 @@ import { loadLaterFaces, useFirstFaces } from './theme/font-loading';
 import { navigationThemeOf } from './theme/navigation-theme';
 import { ThemeProvider } from './theme/theme-holder';
 import { useTheme } from './theme/use-theme';
-import { LaterMoment, useLaterPreload } from './use-later-preload';
 import { RouterContext } from './use-router';
 
 export interface AppFrameProps {
@@ -35,9 +35,14 @@ function Shell({ router }: { readonly router: RootRouter }) {
   const theme = useTheme();
   const { navigation, linking } = router;
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
-  // Ahead of need only: a failure here is no fault, the first tap asks again.
-  const later = useLaterPreload(() =>
-    Promise.allSettled([router.preloadLaterPages(), loadLaterFaces()]),
+  // What a tap needs soon, at the start's idle moment: ahead of need only, so
+  // a failure here is no fault, the first tap asks again.
+  useEffect(
+    () =>
+      startPlan.loadAtIdle(() =>
+        Promise.allSettled([router.preloadLaterPages(), loadLaterFaces()]),
+      ),
+    [router],
   );
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = 'en-US';
@@ -46,16 +51,14 @@ function Shell({ router }: { readonly router: RootRouter }) {
     <>
       {/* Pages draw under the clear status bar; its icons stay readable in both looks. */}
       <StatusBar style={theme.isLight ? 'dark' : 'light'} />
-      <LaterMoment.Provider value={later}>
-        <NavigationContainer
-          ref={navigation}
-          linking={linking}
-          theme={navigationTheme}
-          documentTitle={documentTitle}
-        >
-          <RootNavigator router={router} />
-        </NavigationContainer>
-      </LaterMoment.Provider>
+      <NavigationContainer
+        ref={navigation}
+        linking={linking}
+        theme={navigationTheme}
+        documentTitle={documentTitle}
+      >
+        <RootNavigator router={router} />
+      </NavigationContainer>
     </>
   );
 }

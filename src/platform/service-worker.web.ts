@@ -1,9 +1,7 @@
 import { CACHE_SHOWN_IMAGES, type CacheShownImages } from '../../web/shown-images';
-import { afterLaterMoment } from './later-moment';
+import { afterPhase } from './start-plan';
 
 const SCRIPT = '/sw.js';
-// A page whose first tiles never come (a failed start, no catalogue) still gets its worker.
-const LATER_MOMENT_LIMIT_MS = 30_000;
 
 /**
  * Registers the worker that the production export carries once the first
@@ -27,11 +25,11 @@ export function registerServiceWorker(): void {
     controlled = true;
     keepShownImages(workers.controller);
   });
-  afterLaterMoment(() => {
+  afterPhase('later', () => {
     workers.register(SCRIPT).catch((error: unknown) => {
       console.warn(`The app will not open offline: ${String(error)}`);
     });
-  }, LATER_MOMENT_LIMIT_MS);
+  });
 }
 
 /** Images fetched before the worker took over: it fetches them again into its cache. */

@@ -5,21 +5,23 @@ import { withFirstPicturesAhead } from './first-pictures-ahead';
 
 function ahead(repository: FakeCatalogueRepository) {
   const prefetch = jest.fn<void, [readonly string[]]>();
+  const read = jest.fn();
   const wrapped = withFirstPicturesAhead(repository, {
     count: 3,
     picture: (wallpaper) => wallpaper.thumbnailUrl ?? wallpaper.imageUrl,
     prefetch,
+    read,
   });
-  return { wrapped, prefetch };
+  return { wrapped, prefetch, read };
 }
 
 describe('withFirstPicturesAhead', () => {
-  it("fetches the first page's first pictures, passing the read through unchanged", async () => {
+  it('tells of a first page read and fetches its first pictures, passing the read through unchanged', async () => {
     const wallpapers = wallpaperFixtures(5, (id) =>
       id === 'w002' ? { thumbnailUrl: `https://images.example/thumbs/${id}.jpg` } : {},
     );
     const repository = new FakeCatalogueRepository(wallpapers);
-    const { wrapped, prefetch } = ahead(repository);
+    const { wrapped, prefetch, read } = ahead(repository);
 
     const result = await wrapped.getWallpapers('wallpapers', 20, undefined);
 
@@ -33,17 +35,19 @@ describe('withFirstPicturesAhead', () => {
         ],
       ],
     ]);
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches nothing for a later page or a failed read', async () => {
+  it('tells and fetches nothing for a later page or a failed read', async () => {
     const repository = new FakeCatalogueRepository(wallpaperFixtures(25));
-    const { wrapped, prefetch } = ahead(repository);
+    const { wrapped, prefetch, read } = ahead(repository);
 
     await wrapped.getWallpapers('wallpapers', 20, new FakeDocumentHandle('wallpapers/w020'));
     repository.failWith = 'offline';
     const failed = await wrapped.getWallpapers('wallpapers', 20, undefined);
 
     expect(prefetch).not.toHaveBeenCalled();
+    expect(read).not.toHaveBeenCalled();
     expect(failed).toEqual(await repository.getWallpapers('wallpapers', 20, undefined));
   });
 });

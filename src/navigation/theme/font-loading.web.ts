@@ -8,11 +8,8 @@ import {
   firstScreenFaces,
   type FaceWeight,
 } from './font-families';
+import { startLimits } from '../../platform/start-plan';
 import type { FontLoading } from './font-loading';
-
-// As long as the page's `font-display: block` hides text: past it the
-// browser shows a fallback anyway, so the frame draws rather than stays blank.
-const FIRST_FACES_WAIT_MS = 3000;
 
 const fonts = (): FontFaceSet | undefined =>
   typeof document === 'undefined' ? undefined : document.fonts;
@@ -37,7 +34,9 @@ export const useFirstFaces: FontLoading['useFirstFaces'] = () => {
     const done = () => {
       if (live) setReady(true);
     };
-    const timer = setTimeout(done, FIRST_FACES_WAIT_MS);
+    // Past the page's `font-display: block` the browser shows a fallback
+    // anyway: the frame draws rather than stays blank.
+    const timer = setTimeout(done, startLimits.firstFaces);
     void load(firstScreenFaces).then(done);
     return () => {
       live = false;

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { answerWithin } from '../../platform/answer-within';
+import { startLimits } from '../../platform/start-plan';
 import { useDesignUnits } from '../design-units';
 import type { AppTheme } from './app-theme';
 import { loadFace } from './font-loading';
@@ -17,7 +18,7 @@ export const ORIGIN_WAIT_MS = 200;
  * How long a change waits for the new look's face when it is not in yet (on
  * the web the dark face comes on demand); past that it starts anyway.
  */
-export const FACE_WAIT_MS = 1500;
+export const FACE_WAIT_MS = startLimits.themeFace;
 
 /** A theme change while its reveal runs. */
 export interface ThemeChange {

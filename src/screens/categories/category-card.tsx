@@ -5,7 +5,7 @@ import type { Category } from '../../catalogue/model/category';
 import { useDesignUnits } from '../../navigation/design-units';
 import { black, white } from '../../navigation/theme/fixed-colours';
 import { useTheme } from '../../navigation/theme/use-theme';
-import { useLaterMoment } from '../../navigation/use-later-preload';
+import { usePhase } from '../../platform/use-phase';
 import { BlurredImage } from '../common/blurred-image';
 import { useTabShownOnce } from '../common/hooks/use-tab-shown';
 import { categoryPlaceholder } from './category-placeholder';
@@ -19,9 +19,9 @@ export const CategoryCard = memo(function CategoryCard({ category }: { category:
   const units = useDesignUnits();
   const theme = useTheme();
   // Six covers weigh more than the first page of thumbnails: on a slow line
-  // they wait until the tab is opened or the first tiles are in.
+  // they wait until the tab is opened or the start's later phase.
   const shownOnce = useTabShownOnce();
-  const later = useLaterMoment();
+  const later = usePhase('later');
   const cover = shownOnce || later ? (category.categoryImage ?? categoryPlaceholder) : undefined;
   return (
     <View style={[styles.slot, { height: units.h(CARD_HEIGHT) }]}>

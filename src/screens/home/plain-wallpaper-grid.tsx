@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
+import { useFirstPicturesShown } from './use-first-pictures-shown';
 import { useWallpaperFeed } from '../common/hooks/use-wallpaper-feed';
 import { GRID_HALF_GAP } from './grid-spacing';
 import { usePagingTrigger } from './use-paging-trigger';
@@ -17,6 +18,7 @@ const tileKey = (wallpaper: Wallpaper, index: number) => wallpaper.id ?? `#${ind
 export function PlainWallpaperGrid() {
   const { state, loadNextPage } = useWallpaperFeed();
   const total = state.wallpapers.length;
+  useFirstPicturesShown(state.wallpapers.length > 0);
   const paging = usePagingTrigger(total, loadNextPage);
   const tiles = state.wallpapers.map((wallpaper, index) => (
     <WallpaperTile

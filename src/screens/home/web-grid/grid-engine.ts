@@ -1,15 +1,14 @@
 import type { Wallpaper } from '../../../catalogue/model/wallpaper';
 import { GRID_HALF_GAP } from '../grid-spacing';
 import { createPagingTrigger, type PagingTrigger } from '../paging-trigger';
-import { createFirstRowGate } from './first-row-gate';
+import { FIRST_PICTURES, startGateOn, startLimits, startPlan } from '../../../platform/start-plan';
+import { createFirstPicturesGate } from './first-pictures-gate';
 import { GRID_CLASS, installGridStyles } from './grid-styles';
 import { createMasonryColumns, type MasonryColumns } from './masonry-columns';
 import { buildTile, labelTile, reshapeTile, type TileElement } from './tile-element';
 import { createTileRuns, type TileRuns } from './tile-runs';
 
 const COLUMNS = 2;
-// Past this the rest of the first page's pictures no longer wait for the top row.
-const FIRST_ROW_LIMIT_MS = 3000;
 
 export interface WebGridOptions {
   readonly pageSize: number;
@@ -43,7 +42,10 @@ export function mountWebGrid(scroller: HTMLElement, options: WebGridOptions): We
   });
   scroller.replaceChildren(content);
 
-  const gate = createFirstRowGate(FIRST_ROW_LIMIT_MS);
+  const gate = createFirstPicturesGate(startPlan, {
+    limitMs: startLimits.firstPictures,
+    holdRest: startGateOn('restOfPage'),
+  });
   let shown: readonly Wallpaper[] = [];
   let tiles: TileElement[] = [];
   let tileColumn: number[] = [];
@@ -79,7 +81,7 @@ export function mountWebGrid(scroller: HTMLElement, options: WebGridOptions): We
     page.forEach((wallpaper, i) => {
       const index = from + i;
       const tile = buildTile(wallpaper, index, {
-        firstRow: index < COLUMNS,
+        firstPicture: index < FIRST_PICTURES,
         gate,
         onShape,
       });

@@ -1,7 +1,7 @@
 import type { Wallpaper } from '../../../catalogue/model/wallpaper';
 import { DEFAULT_IMAGE_RATIO, ImageRatios } from '../image-ratios';
 import { tileImageUrl, tileLabel } from '../tile-label';
-import type { FirstRowGate } from './first-row-gate';
+import type { FirstPicturesGate } from './first-pictures-gate';
 import { GRID_CLASS } from './grid-styles';
 
 /** A built tile: its element, and the shape it was given until its image tells better. */
@@ -16,10 +16,10 @@ export interface TileElement {
 }
 
 export interface TileOptions {
-  /** The top of a column: fetched at once and first, not when it nears the viewport. */
-  readonly firstRow: boolean;
-  /** Tells when the top row's pictures are in: the others are fetched after them. */
-  readonly gate: FirstRowGate;
+  /** One of the start's first pictures: fetched at once and first, not when it nears the viewport. */
+  readonly firstPicture: boolean;
+  /** Tells when the first pictures are in: the others are fetched after them. */
+  readonly gate: FirstPicturesGate;
   /** The image told its size and it differs from the box's. */
   readonly onShape: (tile: TileElement, ratio: number) => void;
 }
@@ -45,7 +45,7 @@ export function buildTile(wallpaper: Wallpaper, index: number, options: TileOpti
     image.alt = '';
     image.draggable = false;
     image.decoding = 'async';
-    if (options.firstRow) {
+    if (options.firstPicture) {
       image.loading = 'eager';
       image.setAttribute('fetchpriority', 'high');
     } else {
@@ -58,7 +58,7 @@ export function buildTile(wallpaper: Wallpaper, index: number, options: TileOpti
         if (Math.abs(learnt - tile.ratio) > 1e-3) options.onShape(tile, learnt);
       });
     }
-    if (options.firstRow) {
+    if (options.firstPicture) {
       options.gate.watch(image);
       image.src = url;
     } else {
