@@ -32,14 +32,14 @@ export const network = {
   rttMs: 150,
 } as const;
 
-interface Profile {
+export interface Profile {
   readonly name: string;
   readonly cpu: number;
   readonly throttleNetwork: boolean;
 }
 
-const unthrottled: Profile = { name: 'unthrottled', cpu: 1, throttleNetwork: false };
-const phone: Profile = { name: `4× CPU, ${network.name}`, cpu: 4, throttleNetwork: true };
+export const unthrottled: Profile = { name: 'unthrottled', cpu: 1, throttleNetwork: false };
+export const phone: Profile = { name: `4× CPU, ${network.name}`, cpu: 4, throttleNetwork: true };
 const cpuOnly: Profile = { name: '4× CPU', cpu: 4, throttleNetwork: false };
 
 export const startSettings = {
@@ -49,7 +49,7 @@ export const startSettings = {
   lookAtSettingsMs: 4000,
 } as const;
 
-interface Side {
+export interface Side {
   readonly name: string;
   readonly url: string;
   readonly dir: string;
@@ -62,7 +62,7 @@ interface Resource {
   readonly transferSize: number;
 }
 
-interface StartSample {
+export interface StartSample {
   readonly skeletonMs: number;
   readonly firstTileMs: number;
   readonly bytesBeforePaint: number;
@@ -120,7 +120,7 @@ async function waitProbe(page: Page, test: string, timeout = 120_000): Promise<v
   await page.waitForFunction(test, undefined, { timeout, polling: 100 });
 }
 
-async function measureStart(
+export async function measureStart(
   browser: Browser,
   side: Side,
   profile: Profile,
