@@ -1,7 +1,7 @@
 import type { Wallpaper } from '../../../catalogue/model/wallpaper';
+import { FIRST_PICTURES, startGateOn, startLimits, startPlan } from '../../../platform/start-plan';
 import { GRID_HALF_GAP } from '../grid-spacing';
 import { createPagingTrigger, type PagingTrigger } from '../paging-trigger';
-import { FIRST_PICTURES, startGateOn, startLimits, startPlan } from '../../../platform/start-plan';
 import { createFirstPicturesGate } from './first-pictures-gate';
 import { GRID_CLASS, installGridStyles } from './grid-styles';
 import { createMasonryColumns, type MasonryColumns } from './masonry-columns';
