@@ -53,6 +53,12 @@ interface Row {
 
 const rows: Row[] = [unthrottled, phone].flatMap((profile) => [
   { label: `first tile painted, ${profile.name}`, profile, pick: (s) => s.firstTileMs },
+  { label: `first screen's tiles painted, ${profile.name}`, profile, pick: (s) => s.firstScreenMs },
+  {
+    label: `preview, tap to picture painted, ${profile.name}`,
+    profile,
+    pick: (s) => s.previewOpenMs,
+  },
   {
     label: `preview, tap to full picture, ${profile.name}`,
     profile,

@@ -65,6 +65,8 @@ interface Resource {
 export interface StartSample {
   readonly skeletonMs: number;
   readonly firstTileMs: number;
+  /** Every tile picture on screen painted; NaN when that never came while the grid was looked at. */
+  readonly firstScreenMs: number;
   readonly bytesBeforePaint: number;
   readonly fontBytesBeforePaint: number;
   /** Font files fetched before the first paint whose family the first screen does not draw. */
@@ -154,6 +156,7 @@ export async function measureStart(
     const sum = (list: Resource[]) => list.reduce((total, r) => total + r.transferSize, 0);
 
     await page.waitForTimeout(startSettings.lookAtGridMs);
+    const firstScreenMs = (await readProbe(page)).firstScreenMs ?? NaN;
     const tile = await page.evaluate((host) => {
       const img = Array.from(document.images).find((i) => {
         const r = i.getBoundingClientRect();
@@ -174,6 +177,7 @@ export async function measureStart(
     return {
       skeletonMs: paint,
       firstTileMs: probe.firstTileMs!,
+      firstScreenMs,
       bytesBeforePaint: sum(resources.filter((r) => r.responseEnd <= paint)),
       fontBytesBeforePaint: sum(fonts),
       unusedFonts: unused.map((r) => path.basename(new URL(r.name).pathname)),
