@@ -5,7 +5,7 @@
  *
  *   npm run bench -- --only=start,grid    some of them (see `parts` below)
  *   npm run bench -- --repetitions=5      runs per side where a part compares sides (and Lighthouse's runs)
- *   npm run bench -- --only=gates --gates=prefetch   the start with that start gate off, against all on
+ *   npm run bench -- --only=gates --gates=restOfPage   the start with that start gate off, against all on
  *   npm run bench -- --save               also writes bench/RESULTS.md
  *
  * A new part is one entry in `parts`: a title and a function that returns its text.

@@ -5,7 +5,7 @@
  * 1. `firstPageRead`: the feed's first page came from the catalogue (the feed
  *    still holds it back for its pause). Its first pictures are fetched now.
  * 2. `firstPicturesIn`: the grid's first pictures have loaded or failed, told
- *    by the grid.
+ *    by the grid. The rest of the first page's pictures follow.
  * 3. `idle`: the page's next idle moment. The work that a tap needs soon (the
  *    later pages' chunk, the other faces) begins.
  * 4. `later`: that work is in. The rest (category covers of the hidden tab,
@@ -27,7 +27,7 @@ export const FIRST_PICTURES = 6;
 export const startLimits = {
   /** The first screen's faces: as long as the page's `font-display: block` hides text. */
   firstFaces: 3000,
-  /** The first pictures, from when the grid asks for them: past this the next phase comes anyway. */
+  /** The first pictures, from when the grid asks for them: past this nothing waits for them. */
   firstPictures: 3000,
   /** The idle moment: a page that stays busy still gets the later chunk before a tap. */
   idle: 2000,
@@ -41,12 +41,13 @@ export const startLimits = {
 
 /**
  * What the plan holds back, each switchable at build time for the benchmark
- * (`EXPO_PUBLIC_MIRELO_START_GATES_OFF=prefetch,…`):
+ * (`EXPO_PUBLIC_MIRELO_START_GATES_OFF=restOfPage,…`):
  * - `prefetch`: the first pictures are fetched as soon as the first page is read;
+ * - `restOfPage`: the rest of the first page's pictures wait for the first ones;
  * - `laterWaits`: the idle and later phases wait for the first pictures;
  * - `previewCentre`: a preview's neighbour pictures wait for the centre one.
  */
-export const startGates = ['prefetch', 'laterWaits', 'previewCentre'] as const;
+export const startGates = ['prefetch', 'restOfPage', 'laterWaits', 'previewCentre'] as const;
 export type StartGate = (typeof startGates)[number];
 
 const gatesOff = new Set(

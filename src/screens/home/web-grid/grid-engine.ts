@@ -1,8 +1,8 @@
 import type { Wallpaper } from '../../../catalogue/model/wallpaper';
-import { FIRST_PICTURES, startLimits, startPlan } from '../../../platform/start-plan';
+import { FIRST_PICTURES, startGateOn, startLimits, startPlan } from '../../../platform/start-plan';
 import { GRID_HALF_GAP } from '../grid-spacing';
 import { createPagingTrigger, type PagingTrigger } from '../paging-trigger';
-import { createFirstPicturesWatch } from './first-pictures-watch';
+import { createFirstPicturesGate } from './first-pictures-gate';
 import { GRID_CLASS, installGridStyles } from './grid-styles';
 import { createMasonryColumns, type MasonryColumns } from './masonry-columns';
 import { buildTile, labelTile, reshapeTile, type TileElement } from './tile-element';
@@ -42,7 +42,10 @@ export function mountWebGrid(scroller: HTMLElement, options: WebGridOptions): We
   });
   scroller.replaceChildren(content);
 
-  const firstPictures = createFirstPicturesWatch(startPlan, startLimits.firstPictures);
+  const gate = createFirstPicturesGate(startPlan, {
+    limitMs: startLimits.firstPictures,
+    holdRest: startGateOn('restOfPage'),
+  });
   let shown: readonly Wallpaper[] = [];
   let tiles: TileElement[] = [];
   let tileColumn: number[] = [];
@@ -79,7 +82,7 @@ export function mountWebGrid(scroller: HTMLElement, options: WebGridOptions): We
       const index = from + i;
       const tile = buildTile(wallpaper, index, {
         firstPicture: index < FIRST_PICTURES,
-        firstPictures,
+        gate,
         onShape,
       });
       const column = masonry.place(tile.ratio);
@@ -88,7 +91,7 @@ export function mountWebGrid(scroller: HTMLElement, options: WebGridOptions): We
       placed[column]!.push(tile);
     });
     placed.forEach((columnTiles, c) => runs.add(columns[c]!, columnTiles));
-    firstPictures.sealed();
+    gate.sealed();
   }
 
   const onScroll = () => trigger.scrolled(geometry());
@@ -118,7 +121,7 @@ export function mountWebGrid(scroller: HTMLElement, options: WebGridOptions): We
       trigger.laidOut(geometry());
     },
     destroy() {
-      firstPictures.destroy();
+      gate.destroy();
       resize.disconnect();
       runs.destroy();
       scroller.removeEventListener('scroll', onScroll);

@@ -1,7 +1,7 @@
 import type { Wallpaper } from '../../../catalogue/model/wallpaper';
 import { DEFAULT_IMAGE_RATIO, ImageRatios } from '../image-ratios';
 import { tileImageUrl, tileLabel } from '../tile-label';
-import type { FirstPicturesWatch } from './first-pictures-watch';
+import type { FirstPicturesGate } from './first-pictures-gate';
 import { GRID_CLASS } from './grid-styles';
 
 /** A built tile: its element, and the shape it was given until its image tells better. */
@@ -18,8 +18,8 @@ export interface TileElement {
 export interface TileOptions {
   /** One of the start's first pictures: fetched at once and first, not when it nears the viewport. */
   readonly firstPicture: boolean;
-  /** Tells the start when the first pictures are in. */
-  readonly firstPictures: FirstPicturesWatch;
+  /** Tells when the first pictures are in: the others are fetched after them. */
+  readonly gate: FirstPicturesGate;
   /** The image told its size and it differs from the box's. */
   readonly onShape: (tile: TileElement, ratio: number) => void;
 }
@@ -58,8 +58,14 @@ export function buildTile(wallpaper: Wallpaper, index: number, options: TileOpti
         if (Math.abs(learnt - tile.ratio) > 1e-3) options.onShape(tile, learnt);
       });
     }
-    if (options.firstPicture) options.firstPictures.watch(image);
-    image.src = url;
+    if (options.firstPicture) {
+      options.gate.watch(image);
+      image.src = url;
+    } else {
+      options.gate.after(() => {
+        image.src = url;
+      });
+    }
     element.append(image);
   }
   return tile;
