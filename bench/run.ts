@@ -5,6 +5,7 @@
  *
  *   npm run bench -- --only=start,grid    some of them (see `parts` below)
  *   npm run bench -- --repetitions=5      runs per side where a part compares sides (and Lighthouse's runs)
+ *   npm run bench -- --only=gates --gates=restOfPage   the start with that start gate off, against all on
  *   npm run bench -- --save               also writes bench/RESULTS.md
  *
  * A new part is one entry in `parts`: a title and a function that returns its text.
@@ -17,6 +18,7 @@ import { launchChromium } from '../e2e/chromium';
 import { runBundleSize } from './bundle-size';
 import { runCatalogueBench } from './catalogue-bench';
 import { runCatalogueImportBench } from './catalogue-import-bench';
+import { runGatesBench } from './gates-bench';
 import { runGridBench } from './grid-bench';
 import { runLighthouseBench } from './lighthouse-bench';
 import { describeMachine } from './machine';
@@ -26,6 +28,8 @@ import { formatTable } from './table';
 interface PartOptions {
   /** Runs per side for the parts that compare sides, and Lighthouse's runs; their own default unless given. */
   readonly repetitions?: number;
+  /** The start gates to switch off one at a time; all of them unless given. */
+  readonly gates?: readonly string[];
 }
 
 const parts: Record<string, { title: string; run: (options: PartOptions) => Promise<string> }> = {
@@ -38,6 +42,10 @@ const parts: Record<string, { title: string; run: (options: PartOptions) => Prom
   start: {
     title: 'Start, preview and theme reveal in Chromium, before and after',
     run: async ({ repetitions }) => (await runStartBench(repetitions)).text,
+  },
+  gates: {
+    title: 'Start gates in Chromium, each switched off',
+    run: ({ repetitions, gates }) => runGatesBench(repetitions, gates),
   },
   grid: { title: 'Home grid in Chromium', run: async () => (await runGridBench()).text },
   lighthouse: {
@@ -54,6 +62,11 @@ function repetitionsArg(args: string[]): number | undefined {
   if (!Number.isInteger(n) || n < 1)
     throw new Error(`--repetitions wants a whole number, not "${value}"`);
   return n;
+}
+
+function gatesArg(args: string[]): string[] | undefined {
+  const value = args.find((a) => a.startsWith('--gates='))?.slice('--gates='.length);
+  return value?.split(',').map((n) => n.trim());
 }
 
 function chosenParts(args: string[]): PartName[] {
@@ -85,7 +98,7 @@ async function main() {
   for (const name of chosen) {
     const { title, run } = parts[name]!;
     console.log(`## ${title}\n`);
-    const text = await run({ repetitions: repetitionsArg(args) });
+    const text = await run({ repetitions: repetitionsArg(args), gates: gatesArg(args) });
     console.log(`${text}\n`);
     sections.push(`## ${title}\n\n${text}\n`);
   }

@@ -32,14 +32,14 @@ export const network = {
   rttMs: 150,
 } as const;
 
-interface Profile {
+export interface Profile {
   readonly name: string;
   readonly cpu: number;
   readonly throttleNetwork: boolean;
 }
 
-const unthrottled: Profile = { name: 'unthrottled', cpu: 1, throttleNetwork: false };
-const phone: Profile = { name: `4× CPU, ${network.name}`, cpu: 4, throttleNetwork: true };
+export const unthrottled: Profile = { name: 'unthrottled', cpu: 1, throttleNetwork: false };
+export const phone: Profile = { name: `4× CPU, ${network.name}`, cpu: 4, throttleNetwork: true };
 const cpuOnly: Profile = { name: '4× CPU', cpu: 4, throttleNetwork: false };
 
 export const startSettings = {
@@ -49,7 +49,7 @@ export const startSettings = {
   lookAtSettingsMs: 4000,
 } as const;
 
-interface Side {
+export interface Side {
   readonly name: string;
   readonly url: string;
   readonly dir: string;
@@ -62,9 +62,11 @@ interface Resource {
   readonly transferSize: number;
 }
 
-interface StartSample {
+export interface StartSample {
   readonly skeletonMs: number;
   readonly firstTileMs: number;
+  /** Every tile picture on screen painted; NaN when that never came while the grid was looked at. */
+  readonly firstScreenMs: number;
   readonly bytesBeforePaint: number;
   readonly fontBytesBeforePaint: number;
   /** Font files fetched before the first paint whose family the first screen does not draw. */
@@ -120,7 +122,7 @@ async function waitProbe(page: Page, test: string, timeout = 120_000): Promise<v
   await page.waitForFunction(test, undefined, { timeout, polling: 100 });
 }
 
-async function measureStart(
+export async function measureStart(
   browser: Browser,
   side: Side,
   profile: Profile,
@@ -154,6 +156,7 @@ async function measureStart(
     const sum = (list: Resource[]) => list.reduce((total, r) => total + r.transferSize, 0);
 
     await page.waitForTimeout(startSettings.lookAtGridMs);
+    const firstScreenMs = (await readProbe(page)).firstScreenMs ?? NaN;
     const tile = await page.evaluate((host) => {
       const img = Array.from(document.images).find((i) => {
         const r = i.getBoundingClientRect();
@@ -174,6 +177,7 @@ async function measureStart(
     return {
       skeletonMs: paint,
       firstTileMs: probe.firstTileMs!,
+      firstScreenMs,
       bytesBeforePaint: sum(resources.filter((r) => r.responseEnd <= paint)),
       fontBytesBeforePaint: sum(fonts),
       unusedFonts: unused.map((r) => path.basename(new URL(r.name).pathname)),

@@ -9,6 +9,8 @@ export interface StartProbe {
   skeletonMs: number | null;
   /** The frame after the first wallpaper picture on screen had decoded. */
   firstTileMs: number | null;
+  /** The frame after every tile picture on screen had decoded: the first screen complete. */
+  firstScreenMs: number | null;
   /** Font families drawn by visible text at the skeleton's frame. */
   drawnFamilies: string[];
   /**
@@ -31,6 +33,7 @@ export function installStartProbe(imagesHost: string): void {
   const probe: StartProbe = {
     skeletonMs: null,
     firstTileMs: null,
+    firstScreenMs: null,
     drawnFamilies: [],
     preview: null,
     reveal: null,
@@ -93,6 +96,12 @@ export function installStartProbe(imagesHost: string): void {
     }
     if (probe.firstTileMs === null && Array.from(document.images).some(picture)) {
       probe.firstTileMs = now;
+    }
+    if (probe.firstTileMs !== null && probe.firstScreenMs === null) {
+      const tiles = Array.from(
+        document.querySelectorAll<HTMLImageElement>('[data-testid^="wallpaper-tile-"] img'),
+      ).filter(onScreen);
+      if (tiles.length > 0 && tiles.every(picture)) probe.firstScreenMs = now;
     }
     const preview = probe.preview;
     if (preview && preview.fullMs === null) {

@@ -108,7 +108,7 @@ describe('the home feed in the browser', () => {
     expect(problems).toEqual([]);
   });
 
-  it('draws thumbnails, the first row first, as decorative images under named buttons', async () => {
+  it('draws thumbnails, the first pictures first, as decorative images under named buttons', async () => {
     const { page } = await openHome();
     await tile(page, 0).waitFor({ timeout: FIRST_PAGE_MS });
 
@@ -129,11 +129,13 @@ describe('the home feed in the browser', () => {
       indices.map((i) => `${app.stack.imagesBaseUrl}/${demoWallpapers[i]!.image.thumbnail!.file}`),
     );
     expect(images.every((i) => i.alt === '')).toBe(true);
-    expect(images.slice(0, 2).map((i) => [i.loading, i.priority])).toEqual([
-      ['eager', 'high'],
-      ['eager', 'high'],
-    ]);
-    expect(images.slice(2).every((i) => i.loading === 'lazy' && i.priority === null)).toBe(true);
+    // The start plan's first pictures (FIRST_PICTURES: its module reads build settings that this project does not compile).
+    const FIRST_PICTURES = 6;
+    const first = images.slice(0, FIRST_PICTURES);
+    expect(first.map((i) => [i.loading, i.priority])).toEqual(first.map(() => ['eager', 'high']));
+    expect(
+      images.slice(FIRST_PICTURES).every((i) => i.loading === 'lazy' && i.priority === null),
+    ).toBe(true);
 
     // Its place in the feed, and no total: the app does not know how many there are.
     const name = `${demoWallpapers[2]!.category.name} wallpaper, 3`;

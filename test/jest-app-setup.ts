@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { startPlan } from '../src/core/start-plan';
 import { runAnimationFrames } from './animation-frames';
 
 // A stack card lands two animation frames after it mounts (at once when
@@ -7,6 +8,10 @@ import { runAnimationFrames } from './animation-frames';
 // opening a page would have that happen outside act(), with a warning per
 // update; registered before the testing library's cleanup, this runs first.
 afterEach(() => runAnimationFrames());
+
+// The start plan is the app's one: each test begins before the start, and
+// leaves none of its limits running.
+afterEach(() => startPlan.reset());
 
 // Loaded after the hook above, so that its cleanup comes second.
 const { configure } =

@@ -16,6 +16,7 @@ import { GetWallpapers } from '../catalogue/domain/get-wallpapers';
 import { prefetchImages } from '../platform/image-prefetch';
 import type { NetworkClient } from '../platform/network-client-types';
 import type { ServiceRegistry } from '../core/service-registry';
+import { FIRST_PICTURES, startGateOn, startPlan } from '../core/start-plan';
 import { tileImageUrl } from '../screens/home/tile-picture';
 import {
   CatalogueRepositoryToken,
@@ -26,8 +27,13 @@ import {
   NetworkClientToken,
 } from './service-tokens';
 
-// About a phone's first screen of tiles, fetched during the feed's pause.
-const firstScreenPictures = { count: 6, picture: tileImageUrl, prefetch: prefetchImages };
+// The start's first pictures, fetched during the feed's pause.
+const firstScreenPictures = {
+  count: FIRST_PICTURES,
+  picture: tileImageUrl,
+  prefetch: startGateOn('prefetch') ? prefetchImages : () => undefined,
+  read: () => startPlan.report('firstPageRead'),
+};
 
 export interface LongLivedHandles {
   readonly database: Firestore;

@@ -2,18 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Fragment, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { FakeCatalogueRepository } from '../../test/fakes/fake-catalogue-repository';
-import { FakeClock } from '../../test/fakes/fake-clock';
 import { fakeRegistryControllers } from '../../test/fake-controllers';
 import { setWindowSize } from '../../test/render';
 import { WallpaperFeedController } from '../catalogue/control/wallpaper-feed-controller';
-import { GetWallpapers } from '../catalogue/domain/get-wallpapers';
 import type { RegistryControllers } from './app-frame-controllers';
 import { AppFrame } from './app-frame';
-import { LoadFirstPage } from '../catalogue/control/wallpaper-feed-events';
 import { RootRouter } from './root-router';
 import { RouteTable } from './route-table';
-import { useLaterMoment } from './use-later-preload';
+import { startLimits, startPlan } from '../core/start-plan';
+import { usePhase } from '../core/use-phase';
 
 // Named mock*, so the hoisted factory below may use it.
 const mockFonts = { ready: false, listeners: new Set<() => void>() };
@@ -51,8 +48,6 @@ const standInRouter = (preloadLaterPages?: () => Promise<unknown>, page = FirstP
     preloadLaterPages,
   );
 
-/** The frame's own short waits (the next turn, the page's idle moment), on Jest's fake clock. */
-const timersPass = () => act(() => jest.advanceTimersByTimeAsync(10));
 /** From the frame's first drawing on, its timers run on Jest's fake clock. */
 async function renderFrame(frame: ReactElement) {
   await render(frame);
@@ -62,13 +57,10 @@ async function renderFrame(frame: ReactElement) {
 
 afterEach(() => jest.useRealTimers());
 
-/** Fonts in, the design window, and a real feed whose pause the test's clock runs. */
+/** Fonts in, and the design window. */
 function readyFrame() {
   setWindowSize(390, 844);
   mockFonts.ready = true;
-  const clock = new FakeClock();
-  const feed = new WallpaperFeedController(new GetWallpapers(new FakeCatalogueRepository()), clock);
-  return { clock, feed };
 }
 
 describe('AppFrame', () => {
@@ -88,48 +80,52 @@ describe('AppFrame', () => {
     ]);
   });
 
-  it('preloads the later pages once, when the first page of the feed is shown, and not before', async () => {
-    const { clock, feed } = readyFrame();
-    const preload = jest.fn(() => Promise.reject(new Error('offline')));
-    await renderFrame(
-      <AppFrame
-        router={standInRouter(preload)}
-        controllers={controllers(feed)}
-        pageProviders={Fragment}
-      />,
-    );
-    await act(async () => feed.add(new LoadFirstPage()));
-    await timersPass();
-    expect(preload).not.toHaveBeenCalled();
+  describe('at the start', () => {
+    // Past the idle moment's own limit, whether or not the page went idle.
+    const idleMoment = () => act(() => jest.advanceTimersByTimeAsync(startLimits.idle + 10));
 
-    await act(() => clock.advance(WallpaperFeedController.firstPagePauseMs));
-    await timersPass();
-    // A later page of results changes nothing; a failed preload is no error.
-    await act(async () => feed.add(new LoadFirstPage()));
-    await act(() => clock.advance(WallpaperFeedController.firstPagePauseMs));
-    await timersPass();
-    expect(preload).toHaveBeenCalledTimes(1);
-  });
+    it('preloads the later pages once, at the idle moment after the first pictures, not before', async () => {
+      readyFrame();
+      const preload = jest.fn(() => Promise.reject(new Error('offline')));
+      await renderFrame(
+        <AppFrame
+          router={standInRouter(preload)}
+          controllers={controllers()}
+          pageProviders={Fragment}
+        />,
+      );
+      await act(async () => startPlan.report('firstPageRead'));
+      await idleMoment();
+      expect(preload).not.toHaveBeenCalled();
 
-  it('tells the pages the later moment once the preload is in, not while it is on its way', async () => {
-    const { clock, feed } = readyFrame();
-    let arrive: () => void = () => undefined;
-    const preload = jest.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
-    const MomentPage = () => <Text>{useLaterMoment() ? 'later' : 'first'}</Text>;
-    await renderFrame(
-      <AppFrame
-        router={standInRouter(preload, MomentPage)}
-        controllers={controllers(feed)}
-        pageProviders={Fragment}
-      />,
-    );
-    await act(async () => feed.add(new LoadFirstPage()));
-    await act(() => clock.advance(WallpaperFeedController.firstPagePauseMs));
-    await timersPass();
-    expect(preload).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('first')).toBeTruthy();
+      await act(async () => startPlan.report('firstPicturesIn'));
+      await idleMoment();
+      // A failed preload is no error, and the later phase comes after it.
+      await act(async () => startPlan.report('firstPicturesIn'));
+      await idleMoment();
+      expect(preload).toHaveBeenCalledTimes(1);
+      expect(startPlan.reached('later')).toBe(true);
+    });
 
-    await act(async () => arrive());
-    expect(screen.getByText('later')).toBeTruthy();
+    it('tells the pages the later phase once the preload is in, not while it is on its way', async () => {
+      readyFrame();
+      let arrive: () => void = () => undefined;
+      const preload = jest.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
+      const PhasePage = () => <Text>{usePhase('later') ? 'later' : 'first'}</Text>;
+      await renderFrame(
+        <AppFrame
+          router={standInRouter(preload, PhasePage)}
+          controllers={controllers()}
+          pageProviders={Fragment}
+        />,
+      );
+      await act(async () => startPlan.report('firstPicturesIn'));
+      await idleMoment();
+      expect(preload).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('first')).toBeTruthy();
+
+      await act(async () => arrive());
+      expect(screen.getByText('later')).toBeTruthy();
+    });
   });
 });

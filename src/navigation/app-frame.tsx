@@ -8,6 +8,7 @@ import { WallpaperActionsController } from '../actions/control/wallpaper-actions
 import { HomeCatalogueController } from '../catalogue/control/home-catalogue-controller';
 import { WallpaperFeedController } from '../catalogue/control/wallpaper-feed-controller';
 import { ControllerProvider, provideController } from '../core/controller-provider';
+import { startPlan } from '../core/start-plan';
 import type { RegistryControllers } from './app-frame-controllers';
 import { DesignUnitsProvider } from '../theme/design-units';
 import { FrameColumn } from './frame-column';
@@ -17,7 +18,6 @@ import { loadLaterFonts, useFirstFonts } from '../theme/font-loading';
 import { navigationThemeOf } from '../theme/navigation-theme';
 import { ThemeProvider } from '../theme/theme-holder';
 import { useTheme } from '../theme/use-theme';
-import { LaterMoment, useLaterPreload } from './use-later-preload';
 import { TabSelectionController } from './tab-selection/tab-selection-controller';
 import { RouterContext } from './use-router';
 
@@ -39,9 +39,14 @@ function Shell({ router }: { readonly router: RootRouter }) {
   const theme = useTheme();
   const { navigation, linking } = router;
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
-  // Ahead of need only: a failure here is no fault, the first tap asks again.
-  const later = useLaterPreload(() =>
-    Promise.allSettled([router.preloadLaterPages(), loadLaterFonts()]),
+  // What a tap needs soon, at the start's idle moment: ahead of need only, so
+  // a failure here is no fault, the first tap asks again.
+  useEffect(
+    () =>
+      startPlan.loadAtIdle(() =>
+        Promise.allSettled([router.preloadLaterPages(), loadLaterFonts()]),
+      ),
+    [router],
   );
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = 'en-US';
@@ -50,16 +55,14 @@ function Shell({ router }: { readonly router: RootRouter }) {
     <>
       {/* Pages draw under the clear status bar; its icons stay readable in both themes. */}
       <StatusBar style={theme.isLight ? 'dark' : 'light'} />
-      <LaterMoment.Provider value={later}>
-        <NavigationContainer
-          ref={navigation}
-          linking={linking}
-          theme={navigationTheme}
-          documentTitle={documentTitle}
-        >
-          <RootNavigator router={router} />
-        </NavigationContainer>
-      </LaterMoment.Provider>
+      <NavigationContainer
+        ref={navigation}
+        linking={linking}
+        theme={navigationTheme}
+        documentTitle={documentTitle}
+      >
+        <RootNavigator router={router} />
+      </NavigationContainer>
     </>
   );
 }

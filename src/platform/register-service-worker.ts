@@ -1,10 +1,8 @@
 import { CACHE_SHOWN_IMAGES, type CacheShownImages } from './service-worker-shown-images';
 import { TAKE_OVER, type TakeOver } from './service-worker-take-over';
-import { afterLaterMoment } from './later-moment';
+import { afterPhase } from '../core/start-plan';
 
 const SCRIPT = '/sw.js';
-// A page whose first tiles never come (a failed start, no catalogue) still gets its worker.
-const LATER_MOMENT_LIMIT_MS = 30_000;
 // What counts as the user doing something on the page.
 const TOUCHES = ['pointerdown', 'keydown', 'wheel', 'touchstart'] as const;
 // An export is named by its entry script, in its page.
@@ -79,11 +77,11 @@ export function registerServiceWorker(): void {
   };
   // Waiting since an earlier visit: the start is the moment.
   void workers.getRegistration().then(watch, () => undefined);
-  afterLaterMoment(() => {
+  afterPhase('later', () => {
     workers.register(SCRIPT).then(watch, (error: unknown) => {
       console.warn(`The app will not open offline: ${String(error)}`);
     });
-  }, LATER_MOMENT_LIMIT_MS);
+  });
 }
 
 function takeOver(worker: ServiceWorker | null): void {

@@ -8,11 +8,8 @@ import {
   firstScreenFonts,
   type Font,
 } from './font-families';
+import { startLimits } from '../core/start-plan';
 import type { FontLoading } from './font-loading-types';
-
-// As long as the page's `font-display: block` hides text: past it the
-// browser shows a fallback anyway, so the frame draws rather than stays blank.
-const FIRST_FONTS_WAIT_MS = 3000;
 
 const fontSet = (): FontFaceSet | undefined =>
   typeof document === 'undefined' ? undefined : document.fonts;
@@ -36,7 +33,9 @@ export const useFirstFonts: FontLoading['useFirstFonts'] = () => {
     const done = () => {
       if (live) setReady(true);
     };
-    const timer = setTimeout(done, FIRST_FONTS_WAIT_MS);
+    // Past the page's `font-display: block` the browser shows a fallback
+    // anyway: the frame draws rather than stays blank.
+    const timer = setTimeout(done, startLimits.firstFonts);
     void load(firstScreenFonts).then(done);
     return () => {
       live = false;

@@ -5,21 +5,23 @@ import { withFirstPicturesAhead } from './first-pictures-ahead';
 
 function ahead(repository: FakeCatalogueRepository) {
   const prefetch = jest.fn<void, [readonly string[]]>();
+  const read = jest.fn();
   const wrapped = withFirstPicturesAhead(repository, {
     count: 3,
     picture: (wallpaper) => wallpaper.thumbnailUrl ?? wallpaper.imageUrl,
     prefetch,
+    read,
   });
-  return { wrapped, prefetch };
+  return { wrapped, prefetch, read };
 }
 
 describe('withFirstPicturesAhead', () => {
-  it("fetches the first page's first pictures, passing the read through unchanged", async () => {
+  it('tells of a first page read and fetches its first pictures, passing the read through unchanged', async () => {
     const wallpapers = wallpaperFixtures(5, (id) =>
       id === 'w002' ? { thumbnailUrl: `https://images.example/thumbs/${id}.jpg` } : {},
     );
     const repository = new FakeCatalogueRepository(wallpapers);
-    const { wrapped, prefetch } = ahead(repository);
+    const { wrapped, prefetch, read } = ahead(repository);
 
     const result = await wrapped.getWallpapers('wallpapers', 20, undefined);
 
@@ -33,6 +35,7 @@ describe('withFirstPicturesAhead', () => {
         ],
       ],
     ]);
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
   it('fetches only http(s) pictures: none for an empty or a hash address', async () => {
@@ -44,6 +47,7 @@ describe('withFirstPicturesAhead', () => {
       count: 3,
       picture: (wallpaper) => addresses[wallpapers.indexOf(wallpaper)],
       prefetch,
+      read: () => undefined,
     });
 
     await wrapped.getWallpapers('wallpapers', 20, undefined);
@@ -51,15 +55,16 @@ describe('withFirstPicturesAhead', () => {
     expect(prefetch.mock.calls).toEqual([[['https://images.example/thumbs/w003.jpg']]]);
   });
 
-  it('fetches nothing for a later page or a failed read', async () => {
+  it('tells and fetches nothing for a later page or a failed read', async () => {
     const repository = new FakeCatalogueRepository(wallpaperFixtures(25));
-    const { wrapped, prefetch } = ahead(repository);
+    const { wrapped, prefetch, read } = ahead(repository);
 
     await wrapped.getWallpapers('wallpapers', 20, new FakeDocumentHandle('wallpapers/w020'));
     repository.failWith = 'offline';
     const failed = await wrapped.getWallpapers('wallpapers', 20, undefined);
 
     expect(prefetch).not.toHaveBeenCalled();
+    expect(read).not.toHaveBeenCalled();
     expect(failed).toEqual(await repository.getWallpapers('wallpapers', 20, undefined));
   });
 });

@@ -8,6 +8,8 @@ export interface FirstPicturesAhead {
   /** The address the grid draws for a wallpaper. */
   readonly picture: (wallpaper: Wallpaper) => string | undefined;
   readonly prefetch: (urls: readonly string[]) => void;
+  /** Told each time a first page is read, before its pictures are asked for. */
+  readonly read: () => void;
 }
 
 /**
@@ -18,7 +20,7 @@ export interface FirstPicturesAhead {
  */
 export function withFirstPicturesAhead(
   repository: CatalogueRepository,
-  { count, picture, prefetch }: FirstPicturesAhead,
+  { count, picture, prefetch, read }: FirstPicturesAhead,
 ): CatalogueRepository {
   return {
     getCategories: (collection) => repository.getCategories(collection),
@@ -28,6 +30,7 @@ export function withFirstPicturesAhead(
         result.fold(
           () => undefined,
           (wallpapers) => {
+            read();
             const urls = wallpapers
               .slice(0, count)
               .map(picture)

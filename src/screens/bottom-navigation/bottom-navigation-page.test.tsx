@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 
 import { categoryFixtures, wallpaperFixtures } from '../../../test/catalogue-fixtures';
 import { FakeCatalogueRepository } from '../../../test/fakes/fake-catalogue-repository';
 import { fixtureFeed } from '../../../test/feed-binding';
 import { renderInFrame } from '../../../test/render';
+import { startPlan } from '../../core/start-plan';
 import { transparent, white } from '../../theme/fixed-colors';
-import { LaterMoment } from '../../navigation/use-later-preload';
 import { BottomNavigationPage } from './bottom-navigation-page';
 import { TabButton } from './tab-button';
 
@@ -115,21 +114,9 @@ describe('BottomNavigationPage', () => {
         .map((node) => node.props.source[0].uri as string);
     const wanted = categoryFixtures(2).map((category) => category.categoryImage);
 
-    // The frame's later moment, switched by the test.
-    let setLater: (later: boolean) => void = () => undefined;
-    function Tabs() {
-      const [later, set] = useState(false);
-      setLater = set;
-      return (
-        <LaterMoment.Provider value={later}>
-          <BottomNavigationPage />
-        </LaterMoment.Provider>
-      );
-    }
-
     async function renderTabs() {
       const catalogue = new FakeCatalogueRepository(wallpaperFixtures(45), categoryFixtures(2));
-      await renderInFrame(<Tabs />, { catalogue });
+      await renderInFrame(<BottomNavigationPage />, { catalogue });
       await screen.findByText('Category 1', { includeHiddenElements: true });
     }
 
@@ -146,9 +133,9 @@ describe('BottomNavigationPage', () => {
       expect(covers()).toEqual(wanted);
     });
 
-    it('are asked for by the hidden tab once the later moment comes', async () => {
+    it('are asked for by the hidden tab once the start reaches its later phase', async () => {
       await renderTabs();
-      await act(async () => setLater(true));
+      await act(async () => startPlan.report('later'));
       expect(covers()).toEqual(wanted);
     });
   });

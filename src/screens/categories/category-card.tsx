@@ -6,7 +6,7 @@ import { drawableAddress } from '../../catalogue/model/picture-address';
 import { useDesignUnits } from '../../theme/design-units';
 import { black, white } from '../../theme/fixed-colors';
 import { useTheme } from '../../theme/use-theme';
-import { useLaterMoment } from '../../navigation/use-later-preload';
+import { usePhase } from '../../core/use-phase';
 import { BlurredImage } from '../common/blurred-image';
 import { useTabShownOnce } from '../common/hooks/use-tab-shown';
 import { categoryPlaceholder } from './category-placeholder';
@@ -20,9 +20,9 @@ export const CategoryCard = memo(function CategoryCard({ category }: { category:
   const units = useDesignUnits();
   const theme = useTheme();
   // Six covers weigh more than the first page of thumbnails: on a slow line
-  // they wait until the tab is opened or the first tiles are in.
+  // they wait until the tab is opened or the start's later phase.
   const shownOnce = useTabShownOnce();
-  const later = useLaterMoment();
+  const later = usePhase('later');
   const cover =
     shownOnce || later
       ? (drawableAddress(category.categoryImage) ?? categoryPlaceholder)

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
+import { useFirstPicturesShown } from './use-first-pictures-shown';
 import { useWallpaperFeed } from '../common/hooks/use-wallpaper-feed';
 import { GRID_HALF_GAP } from './grid-spacing';
 import { usePagingTrigger } from './use-paging-trigger';
@@ -16,6 +17,7 @@ const tileKey = (wallpaper: Wallpaper, index: number) => wallpaper.id ?? `#${ind
  */
 export function PlainWallpaperGrid() {
   const { state, loadNextPage } = useWallpaperFeed();
+  useFirstPicturesShown(state.wallpapers.length > 0);
   const paging = usePagingTrigger(state.wallpapers.length, loadNextPage);
   const tiles = state.wallpapers.map((wallpaper, index) => (
     <WallpaperTile key={tileKey(wallpaper, index)} wallpaper={wallpaper} index={index} />

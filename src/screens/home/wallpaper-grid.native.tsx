@@ -2,6 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 
 import type { Wallpaper } from '../../catalogue/model/wallpaper';
 import { useTabBarRoom } from '../common/hooks/use-tab-bar-room';
+import { useFirstPicturesShown } from './use-first-pictures-shown';
 import { useWallpaperFeed } from '../common/hooks/use-wallpaper-feed';
 import { GRID_HALF_GAP } from './grid-spacing';
 import { usePagingTrigger } from './use-paging-trigger';
@@ -21,6 +22,7 @@ const tileKey = (wallpaper: Wallpaper, index: number) => wallpaper.id ?? `#${ind
 export function WallpaperGrid() {
   const { state, loadNextPage } = useWallpaperFeed();
   const count = state.wallpapers.length;
+  useFirstPicturesShown(state.wallpapers.length > 0);
   const paging = usePagingTrigger(count, loadNextPage);
   // Room after the last tile for the tab bar floating over the grid's lower edge.
   const room = useTabBarRoom();

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import { startGateOn } from '../../core/start-plan';
 import { usePreviewIndex } from '../common/hooks/use-wallpaper-actions';
 
 interface PictureGate {
@@ -10,10 +11,11 @@ interface PictureGate {
 
 // Outside a carousel nothing waits.
 const Gate = createContext<PictureGate>({ currentSettled: true, settled: () => undefined });
+const centreFirst = startGateOn('previewCentre');
 
 /**
- * Full pictures load one at a time from the page in the centre outwards: on a
- * slow line, four half-megabyte pictures side by side would each take four
+ * The centre page's full picture loads first, then its neighbours' together:
+ * on a slow line, half-megabyte pictures side by side would each take as many
  * times as long, the one looked at included.
  */
 export function PictureGateProvider({ children }: { readonly children: ReactNode }) {
@@ -24,7 +26,7 @@ export function PictureGateProvider({ children }: { readonly children: ReactNode
       setDone((before) => (before.has(index) ? before : new Set(before).add(index))),
     [],
   );
-  const currentSettled = done.has(current);
+  const currentSettled = !centreFirst || done.has(current);
   const value = useMemo(() => ({ currentSettled, settled }), [currentSettled, settled]);
   return <Gate.Provider value={value}>{children}</Gate.Provider>;
 }

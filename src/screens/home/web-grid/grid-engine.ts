@@ -1,6 +1,7 @@
 import type { Wallpaper } from '../../../catalogue/model/wallpaper';
+import { FIRST_PICTURES, startGateOn, startLimits, startPlan } from '../../../core/start-plan';
 import { createPagingTrigger, type PagingTrigger } from '../paging-trigger';
-import { createFirstRowGate } from './first-row-gate';
+import { createFirstPicturesGate } from './first-pictures-gate';
 import { GRID_GAP, layOutGrid, tileWidthIn } from './grid-layout';
 import { GRID_CLASS, installGridStyles } from './grid-styles';
 import { createMasonryColumns, type MasonryColumns } from './masonry-columns';
@@ -8,8 +9,6 @@ import { buildTile, reshapeTile, type TileElement } from './tile-element';
 import { createTileRuns, type TileRuns } from './tile-runs';
 
 const COLUMNS = 2;
-// Past this the rest of the first page's pictures no longer wait for the top row.
-const FIRST_ROW_LIMIT_MS = 3000;
 
 export interface WebGridOptions {
   readonly pageSize: number;
@@ -39,7 +38,10 @@ export function mountWebGrid(scroller: HTMLElement, options: WebGridOptions): We
   content.className = GRID_CLASS.content;
   scroller.replaceChildren(content);
 
-  const gate = createFirstRowGate(FIRST_ROW_LIMIT_MS);
+  const gate = createFirstPicturesGate(startPlan, {
+    limitMs: startLimits.firstPictures,
+    holdRest: startGateOn('restOfPage'),
+  });
   let shown: readonly Wallpaper[] = [];
   let tiles: TileElement[] = [];
   let tileColumn: number[] = [];
@@ -86,7 +88,7 @@ export function mountWebGrid(scroller: HTMLElement, options: WebGridOptions): We
     const built = page.map((wallpaper, i) => {
       const index = from + i;
       const tile = buildTile(wallpaper, index, {
-        firstRow: index < COLUMNS,
+        firstPicture: index < FIRST_PICTURES,
         gate,
         width: tileWidthIn(width, COLUMNS),
         onShape,

@@ -3,7 +3,7 @@ import type { Wallpaper } from '../../../catalogue/model/wallpaper';
 import { DEFAULT_IMAGE_RATIO, ImageRatios } from '../image-ratios';
 import { wallpaperName } from '../../common/wallpaper-name';
 import { THUMBNAIL_WIDTH, tileImageUrl } from '../tile-picture';
-import type { FirstRowGate } from './first-row-gate';
+import type { FirstPicturesGate } from './first-pictures-gate';
 import type { TileBox } from './grid-layout';
 import { GRID_CLASS } from './grid-styles';
 
@@ -23,10 +23,10 @@ export interface TileElement {
 }
 
 export interface TileOptions {
-  /** The top of a column: fetched at once and first, not when it nears the viewport. */
-  readonly firstRow: boolean;
-  /** Tells when the top row's pictures are in: the others are fetched after them. */
-  readonly gate: FirstRowGate;
+  /** One of the start's first pictures: fetched at once and first, not when it nears the viewport. */
+  readonly firstPicture: boolean;
+  /** Tells when the first pictures are in: the others are fetched after them. */
+  readonly gate: FirstPicturesGate;
   /** The tile's width now, in CSS pixels: which picture is sharp enough depends on it. */
   readonly width: number;
   /** The image told its size and it differs from the box's. */
@@ -79,7 +79,7 @@ export function buildTile(wallpaper: Wallpaper, index: number, options: TileOpti
     image.alt = '';
     image.draggable = false;
     image.decoding = 'async';
-    if (options.firstRow) {
+    if (options.firstPicture) {
       image.loading = 'eager';
       image.setAttribute('fetchpriority', 'high');
     } else {
@@ -100,7 +100,7 @@ export function buildTile(wallpaper: Wallpaper, index: number, options: TileOpti
       }
       image.src = url;
     };
-    if (options.firstRow) {
+    if (options.firstPicture) {
       options.gate.watch(image);
       load();
     } else {

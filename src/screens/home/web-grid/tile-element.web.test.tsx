@@ -1,6 +1,7 @@
 import { readdressed, wallpaperFixtures } from '../../../../test/catalogue-fixtures';
 import { Wallpaper } from '../../../catalogue/model/wallpaper';
-import { createFirstRowGate } from './first-row-gate';
+import { createStartPlan } from '../../../core/start-plan';
+import { createFirstPicturesGate } from './first-pictures-gate';
 import { GRID_CLASS } from './grid-styles';
 import { buildTile } from './tile-element';
 
@@ -8,9 +9,9 @@ const wallpaperAt = (imageUrl: string, thumbnailUrl?: string) =>
   readdressed(wallpaperFixtures(1)[0]!, { imageUrl, thumbnailUrl });
 
 function built(wallpaper: Wallpaper) {
-  const gate = createFirstRowGate(1_000);
+  const gate = createFirstPicturesGate(createStartPlan(), { limitMs: 1_000, holdRest: true });
   const tile = buildTile(wallpaper, 0, {
-    firstRow: true,
+    firstPicture: true,
     gate,
     width: 180,
     onShape: () => undefined,
