@@ -66,7 +66,13 @@ function jest(label: string, projects: string[], options: string[] = []) {
 
 // The browser tests after the rest: their exports and the unit tests' workers,
 // all at once, would double the run's peak memory for a few seconds saved.
-jest('jest: unit, component and build checks', ['node', 'app', 'web', 'builds']);
+// Six workers, whatever the machine: each transforms React Native on a cold
+// cache, and more of them at once outgrow a small machine's memory.
+jest(
+  'jest: unit, component and build checks',
+  ['node', 'app', 'web', 'builds'],
+  ['--maxWorkers=6'],
+);
 // Each browser test file holds a Chromium, and those with a stack of their own
 // an emulator and an export: a few at a time keep the run's peak memory
 // within a small machine's, at some seconds of wall time.
