@@ -129,10 +129,13 @@ describe('the home feed in the browser', () => {
       indices.map((i) => `${app.stack.imagesBaseUrl}/${demoWallpapers[i]!.image.thumbnail!.file}`),
     );
     expect(images.every((i) => i.alt === '')).toBe(true);
-    // The start plan's first pictures (FIRST_PICTURES: its module reads build settings that this project does not compile).
+    // The start plan's first pictures (FIRST_PICTURES, URGENT_PICTURES: its module reads build
+    // settings that this project does not compile), the top row of them at high priority.
     const FIRST_PICTURES = 6;
     const first = images.slice(0, FIRST_PICTURES);
-    expect(first.map((i) => [i.loading, i.priority])).toEqual(first.map(() => ['eager', 'high']));
+    expect(first.map((i) => [i.loading, i.priority])).toEqual(
+      first.map((_, index) => ['eager', index < 2 ? 'high' : null]),
+    );
     expect(
       images.slice(FIRST_PICTURES).every((i) => i.loading === 'lazy' && i.priority === null),
     ).toBe(true);

@@ -23,6 +23,14 @@ export type StartPhase = (typeof startPhases)[number];
  */
 export const FIRST_PICTURES = 6;
 
+/**
+ * Of the first pictures, those of the top row are asked for at high priority;
+ * the other four at the browser's own, so that on a slow line they do not
+ * share it with the first ones seen (Lighthouse's simulated LCP: 4.21 s
+ * against 4.51 s with all six high).
+ */
+export const URGENT_PICTURES = 2;
+
 /** Every time limit of the start, in milliseconds. */
 export const startLimits = {
   /** The first screen's fonts: as long as the page's `font-display: block` hides text. */

@@ -1,5 +1,11 @@
 import type { Wallpaper } from '../../../catalogue/model/wallpaper';
-import { FIRST_PICTURES, startGateOn, startLimits, startPlan } from '../../../core/start-plan';
+import {
+  FIRST_PICTURES,
+  startGateOn,
+  startLimits,
+  startPlan,
+  URGENT_PICTURES,
+} from '../../../core/start-plan';
 import { createPagingTrigger, type PagingTrigger } from '../paging-trigger';
 import { createFirstPicturesGate } from './first-pictures-gate';
 import { GRID_GAP, layOutGrid, tileWidthIn } from './grid-layout';
@@ -89,6 +95,7 @@ export function mountWebGrid(scroller: HTMLElement, options: WebGridOptions): We
       const index = from + i;
       const tile = buildTile(wallpaper, index, {
         firstPicture: index < FIRST_PICTURES,
+        urgent: index < URGENT_PICTURES,
         gate,
         width: tileWidthIn(width, COLUMNS),
         onShape,

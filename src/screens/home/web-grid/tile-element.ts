@@ -25,6 +25,8 @@ export interface TileElement {
 export interface TileOptions {
   /** One of the start's first pictures: fetched at once and first, not when it nears the viewport. */
   readonly firstPicture: boolean;
+  /** One of the first pictures asked for ahead of the rest (`fetchpriority="high"`). */
+  readonly urgent: boolean;
   /** Tells when the first pictures are in: the others are fetched after them. */
   readonly gate: FirstPicturesGate;
   /** The tile's width now, in CSS pixels: which picture is sharp enough depends on it. */
@@ -81,7 +83,7 @@ export function buildTile(wallpaper: Wallpaper, index: number, options: TileOpti
     image.decoding = 'async';
     if (options.firstPicture) {
       image.loading = 'eager';
-      image.setAttribute('fetchpriority', 'high');
+      if (options.urgent) image.setAttribute('fetchpriority', 'high');
     } else {
       image.loading = 'lazy';
     }

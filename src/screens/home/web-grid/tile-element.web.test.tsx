@@ -12,6 +12,7 @@ function built(wallpaper: Wallpaper) {
   const gate = createFirstPicturesGate(createStartPlan(), { limitMs: 1_000, holdRest: true });
   const tile = buildTile(wallpaper, 0, {
     firstPicture: true,
+    urgent: true,
     gate,
     width: 180,
     onShape: () => undefined,
