@@ -62,13 +62,28 @@ export function installStartProbe(imagesHost: string): void {
       r.left < innerWidth
     );
   };
+  // Decoded, not only loaded: an <img> is `complete` as soon as a cached file
+  // is set, a frame or more before its pixels can be drawn.
+  const decoded = new WeakSet<HTMLImageElement>();
+  const asked = new WeakSet<HTMLImageElement>();
+  const isDecoded = (img: HTMLImageElement) => {
+    if (!asked.has(img)) {
+      asked.add(img);
+      img.decode().then(
+        () => decoded.add(img),
+        () => undefined,
+      );
+    }
+    return decoded.has(img);
+  };
   // Seen, not only laid out: the hidden tab's category covers sit in the window too.
   const picture = (img: HTMLImageElement) =>
     img.src.includes(imagesHost) &&
     img.complete &&
     img.naturalWidth > 0 &&
     onScreen(img) &&
-    img.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+    img.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+    isDecoded(img);
   const drawnFamilies = () => {
     const families = new Set<string>();
     for (const el of Array.from(document.body.querySelectorAll('*'))) {
