@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-export interface PictureSpec {
+export interface PictureRecipe {
   /** Path below the folder: "Night Sky/moon.jpg". */
   file: string;
   /** Stored size; with an EXIF turn of 6 the picture shows as height × width. */
@@ -19,11 +19,11 @@ export interface PictureSpec {
 }
 
 /** A flat colour and a white bar, both chosen by the seed: a different picture for every seed. */
-export async function pictureBytes(spec: PictureSpec): Promise<Buffer> {
-  const background = { r: spec.seed % 256, g: (Math.floor(spec.seed / 256) * 16) % 256, b: 90 };
+export async function pictureBytes(recipe: PictureRecipe): Promise<Buffer> {
+  const background = { r: recipe.seed % 256, g: (Math.floor(recipe.seed / 256) * 16) % 256, b: 90 };
   const bar = await sharp({
     create: {
-      width: Math.max(1, Math.floor(spec.width / 3)),
+      width: Math.max(1, Math.floor(recipe.width / 3)),
       height: 8,
       channels: 3,
       background: '#fff',
@@ -32,24 +32,25 @@ export async function pictureBytes(spec: PictureSpec): Promise<Buffer> {
     .png()
     .toBuffer();
   let image = sharp({
-    create: { width: spec.width, height: spec.height, channels: 3, background },
+    create: { width: recipe.width, height: recipe.height, channels: 3, background },
     // The bar's place differs by seed too: nearby colours alone may encode alike.
   }).composite([
     {
       input: bar,
-      top: 8 + ((spec.seed * 37) % (spec.height - 16)),
-      left: spec.seed % Math.ceil(spec.width / 2),
+      top: 8 + ((recipe.seed * 37) % (recipe.height - 16)),
+      left: recipe.seed % Math.ceil(recipe.width / 2),
     },
   ]);
-  if (spec.orientation !== undefined) image = image.withMetadata({ orientation: spec.orientation });
-  return image.toFormat(spec.format ?? 'jpeg').toBuffer();
+  if (recipe.orientation !== undefined)
+    image = image.withMetadata({ orientation: recipe.orientation });
+  return image.toFormat(recipe.format ?? 'jpeg').toBuffer();
 }
 
-export async function writePicture(root: string, spec: PictureSpec): Promise<string> {
-  const file = path.join(root, spec.file);
+export async function writePicture(root: string, recipe: PictureRecipe): Promise<string> {
+  const file = path.join(root, recipe.file);
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, await pictureBytes(spec));
-  if (spec.mtime) fs.utimesSync(file, spec.mtime, spec.mtime);
+  fs.writeFileSync(file, await pictureBytes(recipe));
+  if (recipe.mtime) fs.utimesSync(file, recipe.mtime, recipe.mtime);
   return file;
 }
 
