@@ -117,7 +117,24 @@ export function watchProblems(page: Page): string[] {
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
+    if (message.type() !== 'error' && message.type() !== 'warning') return;
+    if (listenStreamRetry(message.text(), message.location().url)) return;
+    problems.push(message.text());
   });
   return problems;
+}
+
+/**
+ * Firestore's own recovery of its listen stream, which a loaded emulator now
+ * and then drops: the SDK logs the dropped stream, its channel's answer (400),
+ * and WebChannel's connectivity probe of google.com, which this closed network
+ * cannot resolve; then it listens again. No fault of the app.
+ */
+function listenStreamRetry(text: string, url: string): boolean {
+  return (
+    /WebChannelConnection RPC 'Listen' stream .* transport errored/.test(text) ||
+    (text.startsWith('Failed to load resource') &&
+      (url.includes('/google.firestore.v1.Firestore/Listen/channel') ||
+        url.includes('www.google.com/images/cleardot.gif')))
+  );
 }
