@@ -1,12 +1,8 @@
-import { rmSync } from 'node:fs';
-
 import type { Browser, Page } from 'playwright-core';
 
 import type { RunningEmulator } from '../devstack/firestore-emulator';
 import { launchChromium } from './chromium';
-import { fetchSharedDemoApp, SHARED_DEMO_APP_VAR, startDemoStack } from './shared-demo-app';
-import { serveStatic } from '../devstack/static-server';
-import { exportWebApp } from './web-build';
+import { fetchSharedDemoApp, serveDemoApp, SHARED_DEMO_APP_VAR } from './shared-demo-app';
 
 /** The parts of the demo stack a browser test reaches. */
 export interface DemoStack {
@@ -54,7 +50,7 @@ export async function startDemoApp(options: DemoAppOptions = {}): Promise<DemoAp
   };
   try {
     const { url, buildDir, stack } = own
-      ? await startOwnApp(options.env ?? {}, closers)
+      ? await serveDemoApp(options.env ?? {}, closers)
       : await startSharedApp(sharedHost!);
     const browser = await launchChromium();
     closers.push(() => browser.close());
@@ -80,24 +76,6 @@ export async function startDemoApp(options: DemoAppOptions = {}): Promise<DemoAp
 }
 
 type Served = Pick<DemoApp, 'url' | 'buildDir' | 'stack'>;
-
-async function startOwnApp(
-  env: Record<string, string>,
-  closers: (() => Promise<unknown>)[],
-): Promise<Served> {
-  const demo = await startDemoStack();
-  closers.push(() => demo.close());
-  const { stack } = demo;
-  const buildDir = await exportWebApp({
-    EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: stack.emulator.host,
-    EXPO_PUBLIC_CRASH_COLLECTOR_URL: stack.crashCollector.url,
-    ...env,
-  });
-  closers.push(async () => rmSync(buildDir, { recursive: true, force: true }));
-  const site = await serveStatic(buildDir);
-  closers.push(() => site.close());
-  return { url: site.url, buildDir, stack };
-}
 
 async function startSharedApp(hostUrl: string): Promise<Served> {
   const shared = await fetchSharedDemoApp(hostUrl);

@@ -12,12 +12,13 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { demoWallpapers } from '../devstack/demo-catalogue';
 import { SettingTexts } from '../src/screens/setting/setting-texts';
 import { SHOWN_IMAGES_CACHE } from '../src/platform/service-worker-shown-images';
 import { PHONE_VIEWPORT, startDemoApp, watchProblems, type DemoApp } from './demo-app';
+import { backgroundBehind } from './page-helpers';
 import { exportWebApp } from './web-build';
 
 jest.setTimeout(600_000);
@@ -147,17 +148,6 @@ async function chooseDark(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().length === 0);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByText(SettingTexts.title, { exact: true }).waitFor({ state: 'detached' });
-}
-
-/** The colour drawn behind an element: its nearest ancestor with a background of its own. */
-function backgroundBehind(locator: Locator): Promise<string> {
-  return locator.evaluate((element) => {
-    for (let node: Element | null = element; node !== null; node = node.parentElement) {
-      const color = getComputedStyle(node).backgroundColor;
-      if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
-    }
-    return 'none';
-  });
 }
 
 const thumbnailUrl = (index: number) =>

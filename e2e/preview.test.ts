@@ -3,6 +3,7 @@ import sharp from 'sharp';
 
 import { demoWallpapers } from '../devstack/demo-catalogue';
 import { PHONE_VIEWPORT, startDemoApp, watchProblems, type DemoApp } from './demo-app';
+import { openPreviewAt } from './page-helpers';
 
 jest.setTimeout(240_000);
 
@@ -19,14 +20,6 @@ function demo(index: number) {
   const wallpaper = demoWallpapers[index];
   if (wallpaper === undefined) throw new Error(`No demo wallpaper ${index}`);
   return { category: wallpaper.category.name, file: wallpaper.image.file };
-}
-
-async function openPreviewAt(page: Page, index: number): Promise<void> {
-  await page.goto(app.url);
-  const tile = page.getByTestId(`wallpaper-tile-${index}`);
-  await tile.waitFor({ timeout: 30_000 });
-  await tile.click();
-  await page.getByRole('button', { name: 'Actions' }).waitFor();
 }
 
 // The top bar's title; pages under the preview are hidden from the accessibility tree.
@@ -125,7 +118,7 @@ async function currentPageIs(page: Page, index: number): Promise<void> {
 it('opens at the tapped wallpaper; swiping changes the title and the backdrop', async () => {
   const page = await app.newPage();
   const problems = watchProblems(page);
-  await openPreviewAt(page, 2);
+  await openPreviewAt(page, app.url, 2);
 
   await expectTitle(page, demo(2).category);
   await backdropDraws(page, demo(2).file);
@@ -162,7 +155,7 @@ async function recordTexts(page: Page, texts: readonly string[]): Promise<() => 
 
 it('"Save to Gallery" waits, then reports success, and the file arrives as a download', async () => {
   const page = await app.newPage();
-  await openPreviewAt(page, 4);
+  await openPreviewAt(page, app.url, 4);
 
   await page.getByRole('button', { name: 'Actions' }).click();
   const download = page.waitForEvent('download');
@@ -182,7 +175,7 @@ it('"Save to Gallery" waits, then reports success, and the file arrives as a dow
 
 it('expand shows the image alone; back returns to the carousel', async () => {
   const page = await app.newPage();
-  await openPreviewAt(page, 1);
+  await openPreviewAt(page, app.url, 1);
 
   await page.getByRole('button', { name: 'Full screen' }).click();
   const full = page.getByTestId('full-image');
@@ -250,7 +243,7 @@ function near(a: FlightFrame['flyer'], b: FlightFrame['flyer']): boolean {
 it('the image flies from its page to the whole screen and back, never drawn twice', async () => {
   const page = await app.newPage();
   const problems = watchProblems(page);
-  await openPreviewAt(page, 1);
+  await openPreviewAt(page, app.url, 1);
   await carouselAtRest(page);
   const pageBox = await page.getByTestId('wallpaper-image-1').boundingBox();
   const screenBox = { x: 0, y: 0, ...PHONE_VIEWPORT };
@@ -324,7 +317,7 @@ function sameColor(a: readonly number[], b: readonly number[]): boolean {
 describe('moving between pages', () => {
   it('a swipe makes the new centre page the one exposed, and keeps the address in step', async () => {
     const page = await app.newPage();
-    await openPreviewAt(page, 2);
+    await openPreviewAt(page, app.url, 2);
     await currentPageIs(page, 2);
     const before = await page.evaluate(() => history.length);
     expect(page.url()).toContain('index=2');
@@ -348,7 +341,7 @@ describe('moving between pages', () => {
 
   it('a slow mouse drag past a fair distance moves one page; a short one springs back', async () => {
     const page = await app.newPage();
-    await openPreviewAt(page, 2);
+    await openPreviewAt(page, app.url, 2);
     await currentPageIs(page, 2);
 
     // 40 px over 900 ms: not enough.
@@ -365,7 +358,7 @@ describe('moving between pages', () => {
 
   it('arrow keys on the carousel or a page move one page, and the title is announced', async () => {
     const page = await app.newPage();
-    await openPreviewAt(page, 2);
+    await openPreviewAt(page, app.url, 2);
     await currentPageIs(page, 2);
     const carousel = page.getByRole('region', { name: 'Wallpapers' });
     expect(await carousel.getAttribute('aria-roledescription')).toBe('carousel');
@@ -392,7 +385,7 @@ describe('moving between pages', () => {
 
   it('a horizontal wheel or trackpad swipe moves one page', async () => {
     const page = await app.newPage();
-    await openPreviewAt(page, 2);
+    await openPreviewAt(page, app.url, 2);
     await currentPageIs(page, 2);
     await carouselAtRest(page);
     await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
@@ -414,7 +407,7 @@ describe('moving between pages', () => {
 
   it('a click on a neighbour brings it to the centre', async () => {
     const page = await app.newPage();
-    await openPreviewAt(page, 2);
+    await openPreviewAt(page, app.url, 2);
     await currentPageIs(page, 2);
     await carouselAtRest(page);
     const y = PHONE_VIEWPORT.height / 2;
@@ -430,7 +423,7 @@ describe('moving between pages', () => {
 describe('the full image view with a keyboard', () => {
   it('Escape goes back; Tab stays in the view', async () => {
     const page = await app.newPage();
-    await openPreviewAt(page, 1);
+    await openPreviewAt(page, app.url, 1);
     await page.getByRole('button', { name: 'Full screen' }).click();
     const full = page.getByTestId('full-image');
     await full.waitFor();
@@ -463,7 +456,7 @@ describe('pictures', () => {
       (url) => failing.some((file) => url.pathname.endsWith(file)),
       (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'broken' }),
     );
-    await openPreviewAt(page, 5);
+    await openPreviewAt(page, app.url, 5);
     await currentPageIs(page, 5);
     await page.waitForFunction(
       () => document.querySelector('[aria-label="Loading"]') === null,
@@ -495,7 +488,7 @@ describe('pictures', () => {
 
   it("after a swipe the backdrop shows the new page's thumbnail until its picture comes", async () => {
     const page = await app.newPage();
-    await openPreviewAt(page, 2);
+    await openPreviewAt(page, app.url, 2);
     await backdropDraws(page, demo(2).file);
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));

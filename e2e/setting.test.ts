@@ -1,7 +1,8 @@
-import type { Locator, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { SettingTexts } from '../src/screens/setting/setting-texts';
 import { startDemoApp, watchProblems, type DemoApp } from './demo-app';
+import { backgroundBehind } from './page-helpers';
 
 jest.setTimeout(180_000);
 
@@ -12,17 +13,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => app?.close());
-
-/** The colour drawn behind an element: its nearest ancestor with a background of its own. */
-function backgroundBehind(locator: Locator): Promise<string> {
-  return locator.evaluate((element) => {
-    for (let node: Element | null = element; node !== null; node = node.parentElement) {
-      const color = getComputedStyle(node).backgroundColor;
-      if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
-    }
-    return 'none';
-  });
-}
 
 async function openSettingsDirectly(page: Page): Promise<void> {
   await page.goto(app.url);

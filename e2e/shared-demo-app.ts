@@ -53,6 +53,28 @@ export async function startDemoStack(): Promise<{ stack: RunningStack; close(): 
 }
 
 /**
+ * A demo stack, the web app exported against it (with `env` on top) and
+ * served on loopback; each part's undoing is pushed onto `closers`.
+ */
+export async function serveDemoApp(
+  env: Record<string, string>,
+  closers: (() => Promise<unknown>)[],
+): Promise<{ url: string; buildDir: string; stack: RunningStack }> {
+  const demo = await startDemoStack();
+  closers.push(() => demo.close());
+  const { stack } = demo;
+  const buildDir = await exportWebApp({
+    EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: stack.emulator.host,
+    EXPO_PUBLIC_CRASH_COLLECTOR_URL: stack.crashCollector.url,
+    ...env,
+  });
+  closers.push(async () => rmSync(buildDir, { recursive: true, force: true }));
+  const site = await serveStatic(buildDir);
+  closers.push(() => site.close());
+  return { url: site.url, buildDir, stack };
+}
+
+/**
  * Runs in Jest's main process for the whole run: one demo stack, one export
  * of the web app against it and one server for it, made when the first test
  * file asks (a run of files that each need their own never makes it) and
@@ -62,19 +84,10 @@ export async function hostSharedDemoApp(): Promise<SharedDemoAppHost> {
   const closers: (() => Promise<unknown>)[] = [];
   let made: Promise<SharedDemoApp> | undefined;
   const make = async (): Promise<SharedDemoApp> => {
-    const demo = await startDemoStack();
-    closers.push(() => demo.close());
-    const { stack } = demo;
-    const buildDir = await exportWebApp({
-      EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: stack.emulator.host,
-      EXPO_PUBLIC_CRASH_COLLECTOR_URL: stack.crashCollector.url,
-    });
-    closers.push(async () => rmSync(buildDir, { recursive: true, force: true }));
-    const site = await serveStatic(buildDir);
-    closers.push(() => site.close());
+    const { url, buildDir, stack } = await serveDemoApp({}, closers);
     const { host, port, projectId } = stack.emulator;
     return {
-      url: site.url,
+      url,
       buildDir,
       emulator: { host, port, projectId },
       imagesBaseUrl: stack.imagesBaseUrl,

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { startDemoApp, watchProblems, type DemoApp } from './demo-app';
+import { openPreviewAt } from './page-helpers';
 
 jest.setTimeout(240_000);
 
@@ -22,15 +23,6 @@ async function browserPageWithoutWebShare(): Promise<Page> {
   return page;
 }
 
-// The feed lists the catalogue in document order: tile i is wp-(i + 1).
-async function openPreviewAt(page: Page, index: number): Promise<void> {
-  await page.goto(app.url);
-  const tile = page.getByTestId(`wallpaper-tile-${index}`);
-  await tile.waitFor({ timeout: 30_000 });
-  await tile.click();
-  await page.getByRole('button', { name: 'Actions' }).waitFor();
-}
-
 // Scripts as text: an async function handed to evaluate would need Babel's helpers.
 const storedFiles = (page: Page) =>
   page.evaluate(`(async () => {
@@ -46,7 +38,7 @@ const actionCacheEntries = (page: Page) =>
 it('"Set as Both" says it needs the Android app, fetching nothing; its "Save to Gallery" downloads and leaves no copy', async () => {
   const page = await browserPageWithoutWebShare();
   const problems = watchProblems(page);
-  await openPreviewAt(page, 2);
+  await openPreviewAt(page, app.url, 2);
 
   await page.getByRole('button', { name: 'Actions' }).click();
   await page.getByText('Set as Both', { exact: true }).click();
@@ -68,7 +60,7 @@ it('"Set as Both" says it needs the Android app, fetching nothing; its "Save to 
 it('Share without Web Share saves the picture instead and says so', async () => {
   const page = await browserPageWithoutWebShare();
   const problems = watchProblems(page);
-  await openPreviewAt(page, 0);
+  await openPreviewAt(page, app.url, 0);
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Share' }).click();
