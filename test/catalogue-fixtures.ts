@@ -36,7 +36,12 @@ export function categoryFixtures(count: number): Category[] {
 /** The same wallpaper with other picture addresses (its size hints dropped). */
 export function readdressed(
   wallpaper: Wallpaper,
-  addresses: { imageUrl: string | undefined; thumbnailUrl?: string },
+  addresses: {
+    imageUrl: string | undefined;
+    thumbnailUrl?: string;
+    imageWidth?: number;
+    imageHeight?: number;
+  },
 ): Wallpaper {
   const w = wallpaper;
   return new Wallpaper(
@@ -48,6 +53,10 @@ export function readdressed(
     w.viewsCount,
     w.favoriteUsers,
     w.sourceDocument,
-    { thumbnailUrl: addresses.thumbnailUrl },
+    {
+      thumbnailUrl: addresses.thumbnailUrl,
+      imageWidth: addresses.imageWidth,
+      imageHeight: addresses.imageHeight,
+    },
   );
 }

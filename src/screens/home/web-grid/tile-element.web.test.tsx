@@ -33,20 +33,13 @@ describe('buildTile', () => {
   });
 
   it('offers no picture set with an address that is no picture', () => {
-    const sized = (thumbnailUrl: string) => {
-      const w = wallpaperAt('https://images.example/w001.jpg');
-      return new Wallpaper(
-        w.id,
-        w.imageUrl,
-        w.uploadDate,
-        w.category,
-        w.downloadsCount,
-        w.viewsCount,
-        w.favoriteUsers,
-        w.sourceDocument,
-        { thumbnailUrl, imageWidth: 1080, imageHeight: 1920 },
-      );
-    };
+    const sized = (thumbnailUrl: string) =>
+      readdressed(wallpaperFixtures(1)[0]!, {
+        imageUrl: 'https://images.example/w001.jpg',
+        thumbnailUrl,
+        imageWidth: 1080,
+        imageHeight: 1920,
+      });
     const image = built(sized('blurhash:/LEHV6nWB')).querySelector('img');
     expect(image?.getAttribute('srcset') ?? '').not.toContain('blurhash');
   });
