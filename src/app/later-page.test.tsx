@@ -4,12 +4,11 @@ import { deferred, type Deferred } from '../../test/deferred';
 import { FakeCrashReporter } from '../../test/fakes/fake-crash-reporter';
 import { fakeRegistryControllers } from '../../test/fake-controllers';
 import { setWindowSize } from '../../test/render';
-import { AppFrame } from '../navigation/app-frame';
-import { PreviewProviders } from '../screens/preview/preview-providers';
 import { RootRouter } from '../navigation/root-router';
 import { previewRouteOptions } from '../screens/preview/preview-route-options';
 import { createCrashSender } from './crash-sender';
-import { FrameworkErrorHook, installFrameworkErrorHook } from './framework-error-hook';
+import { appFrameOf } from './app-frame-of';
+import { installFrameworkErrorHook } from './framework-error-hook';
 import { installUncaughtErrorHook } from './uncaught-error-hook';
 import { laterChunk, laterPage } from './later-page';
 import * as laterPagesModule from './later-pages';
@@ -54,15 +53,7 @@ async function renderApp() {
       options: previewRouteOptions.ResultDialog,
     },
   ]);
-  await render(
-    <FrameworkErrorHook>
-      <AppFrame
-        router={router}
-        controllers={fakeRegistryControllers()}
-        pageProviders={PreviewProviders}
-      />
-    </FrameworkErrorHook>,
-  );
+  await render(appFrameOf(router, fakeRegistryControllers()));
   await screen.findByText('Mirelo');
   const open = () =>
     act(async () =>

@@ -3,12 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FakeCrashReporter } from '../../test/fakes/fake-crash-reporter';
 import { fakeRegistryControllers } from '../../test/fake-controllers';
 import { setWindowSize } from '../../test/render';
-import { AppFrame } from '../navigation/app-frame';
-import { PreviewProviders } from '../screens/preview/preview-providers';
 import { createRootRouter } from './screen-table';
 import { SettingTexts } from '../screens/setting/setting-texts';
 import { createCrashSender } from './crash-sender';
-import { FrameworkErrorHook, installFrameworkErrorHook } from './framework-error-hook';
+import { appFrameOf } from './app-frame-of';
+import { installFrameworkErrorHook } from './framework-error-hook';
 import { withRenderFaultProbe } from './render-fault-probe';
 
 jest.mock('expo-font', () => ({
@@ -32,15 +31,7 @@ afterEach(() => {
 it('replaces only the page that failed while built, reports it once, and goes back from it', async () => {
   setWindowSize(390, 844);
   const router = withRenderFaultProbe(createRootRouter(), 'SettingPageRoute');
-  await render(
-    <FrameworkErrorHook>
-      <AppFrame
-        router={router}
-        controllers={fakeRegistryControllers()}
-        pageProviders={PreviewProviders}
-      />
-    </FrameworkErrorHook>,
-  );
+  await render(appFrameOf(router, fakeRegistryControllers()));
   await fireEvent.press(await screen.findByLabelText('Settings'));
   expect(await screen.findByText(SettingTexts.title)).toBeOnTheScreen();
 

@@ -1,6 +1,5 @@
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 
-import { AppFrame } from '../navigation/app-frame';
 import { registryControllers } from '../navigation/app-frame-controllers';
 import type { RootRouter } from '../navigation/root-router';
 import { createCrashReporter } from '../platform/crash-reporter';
@@ -10,11 +9,10 @@ import { ensureBinding } from '../platform/host-binding';
 import { createNetworkClient } from '../platform/network-client';
 import { ServiceRegistry } from '../core/service-registry';
 import { reportUncaughtError } from '../core/uncaught-error';
-import { PreviewProviders } from '../screens/preview/preview-providers';
+import { appFrameOf } from './app-frame-of';
 import type { BackendSettings } from './backend-settings';
 import { buildBackendSettings } from './build-settings';
 import { openDatabase } from './database-handle';
-import { FrameworkErrorHook } from './framework-error-hook';
 import { installCrashHooks } from './install-crash-hooks';
 import { registerServices } from './register-services';
 import { renderFaultProbeWanted, withRenderFaultProbe } from './render-fault-probe';
@@ -54,15 +52,7 @@ export function startApp(): void {
       // The setting page has a page below it, so a test sees both its notice and the way back.
       return renderFaultProbeWanted ? withRenderFaultProbe(router, 'SettingPageRoute') : router;
     },
-    createFrame: (router) => (
-      <FrameworkErrorHook>
-        <AppFrame
-          router={router}
-          controllers={registryControllers(ServiceRegistry.instance)}
-          pageProviders={PreviewProviders}
-        />
-      </FrameworkErrorHook>
-    ),
+    createFrame: (router) => appFrameOf(router, registryControllers(ServiceRegistry.instance)),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   });
   sequence.run().catch((error: unknown) => {
